@@ -1,0 +1,78 @@
+import { apiUrl, pathSegment, request } from '@/core/http';
+import { log, logError } from '@/core/log';
+import { Singleton } from '@/features/models/singleton';
+import { pushMessaging } from '@/platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging.types';
+
+function orNull(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+function imageUrl(message: PushMessage): string | null {
+  return message.notification?.androidImageUrl ?? message.notification?.appleImageUrl ?? null;
+}
+
+/** Runs for messages that arrive while the app is in the background; they are only logged. */
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  log(`Title: ${orNull(message.notification?.title)}`);
+  log(`Body: ${orNull(message.notification?.body)}`);
+  log(`Payload: ${JSON.stringify(message.data)}`);
+  log(`Image URL: ${orNull(imageUrl(message))}`);
+}
+
+/** Registers the device for push messages and gives the service its push token. */
+export class FirebaseApi {
+  async initNotifications(clientId: string): Promise<void> {
+    let permission;
+    let token: string | null;
+    try {
+      permission = await pushMessaging.requestPermission();
+      if (permission !== 'authorized') {
+        if (permission === 'denied') log('User declined notification permissions');
+        if (permission === 'provisional') {
+          log('User granted provisional notification permissions');
+        }
+        return;
+      }
+      log('User granted notification permissions');
+      token = await pushMessaging.getToken();
+    } catch (error) {
+      logError('Error registering for notifications: ', error);
+      return;
+    }
+    if (token !== null) await this._sendTokenToServer(clientId, token);
+    pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
+    pushMessaging.onForegroundMessage((message) => {
+      log(`Message received in the foreground: ${orNull(message.notification?.title)}`);
+      this.handleForegroundMessage(message);
+    });
+  }
+
+  async _sendTokenToServer(clientId: string, deviceToken: string): Promise<void> {
+    const sessionToken = Singleton.getUserData()?.token;
+    const outcome = await request(
+      'POST',
+      apiUrl(`/api/clients/${pathSegment(clientId)}/update-fcm-token`),
+      {
+        token: typeof sessionToken === 'string' ? sessionToken : null,
+        json: { fcm_token: deviceToken },
+      },
+    );
+    if (outcome.kind === 'failure') {
+      logError('Error sending FCM token to server: ', outcome.error);
+    } else if (outcome.status === 200) {
+      log('FCM Token updated successfully on the server.');
+    } else {
+      log(`Failed to update FCM token on the server. Status code: ${outcome.status}`);
+    }
+  }
+
+  handleForegroundMessage(message: PushMessage): void {
+    const notification = message.notification;
+    if (notification === null) return;
+    log(`Notification title: ${orNull(notification.title)}`);
+    log(`Notification body: ${orNull(notification.body)}`);
+    const image = imageUrl(message);
+    if (image !== null) log(`Image URL: ${image}`);
+  }
+}

@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import Logo from '@assets/images/logo.svg';
+import { decodeJsonObject } from '@/core/json';
+import type { RootStackParamList } from '@/core/routes';
+import { colors } from '@/core/theme';
+import { Singleton } from '@/features/models/singleton';
+import { readStoredToken, SESSION_KEYS } from '@/features/models/stored_session';
+import { preferences } from '@/platform/preferences';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+export type SplashDecision = 'NavigationScreen' | 'LoginScreen';
+
+/** Where the app goes after the splash; a stored session found here becomes the session record. */
+export async function _checkSession(): Promise<SplashDecision> {
+  const record = Singleton.getUserData();
+  if (record !== null && record.token !== undefined && record.token !== null) {
+    return 'NavigationScreen';
+  }
+  const token = await readStoredToken();
+  const clientText = await preferences.getString(SESSION_KEYS.client);
+  if (token === null || clientText === null) return 'LoginScreen';
+  // A stored client record that does not decode is no session to enter.
+  const client = decodeJsonObject(clientText);
+  if (client === undefined) return 'LoginScreen';
+  Singleton.updateSession({ token, client });
+  return 'NavigationScreen';
+}
+
+export function SplashScreen({ navigation }: Props) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    const grow = Animated.timing(progress, {
+      toValue: 1,
+      duration: 2000,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    grow.start();
+    const showTimer = setTimeout(() => setVisible(true), 500);
+    const decideTimer = setTimeout(() => {
+      void _checkSession()
+        .catch((): SplashDecision => 'LoginScreen')
+        .then((decision) => {
+          if (!active) return;
+          if (decision === 'NavigationScreen') {
+            navigation.replace('NavigationScreen', { tab: 0 });
+          } else {
+            navigation.replace('LoginScreen');
+          }
+        });
+    }, 3000);
+    return () => {
+      active = false;
+      grow.stop();
+      clearTimeout(showTimer);
+      clearTimeout(decideTimer);
+    };
+  }, [navigation, progress]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, opacity]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Animated.View style={{ opacity, transform: [{ scale: progress }] }}>
+        <Logo width={180} height={90} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+type OpenDialog = {
+  id: number;
+  dismissable: boolean;
+  content: ReactNode;
+  close: () => void;
+};
+
+let dialogs: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export type DialogOptions = {
+  /** Whether a tap outside (or the back gesture) closes the dialog. */
+  dismissable?: boolean;
+};
+
+/**
+ * Shows a dialog over the current screen and resolves with the value it was closed with, like
+ * awaiting a pushed route; closing it from outside resolves with undefined.
+ */
+export function showDialog<T = void>(
+  render: (close: (value?: T) => void) => ReactNode,
+  { dismissable = true }: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const close = (value?: T) => {
+      if (settled) return;
+      settled = true;
+      publish(dialogs.filter((dialog) => dialog.id !== id));
+      resolve(value);
+    };
+    publish([...dialogs, { id, dismissable, content: render(close), close: () => close() }]);
+  });
+}
+
+/** Closes every open dialog; used when the whole route stack is replaced. */
+export function closeAllDialogs(): void {
+  for (const dialog of [...dialogs]) dialog.close();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => dialogs);
+  return (
+    <Portal>
+      {open.map((dialog) => (
+        <Dialog
+          key={dialog.id}
+          visible
+          dismissable={dialog.dismissable}
+          dismissableBackButton={dialog.dismissable}
+          onDismiss={dialog.close}
+          style={styles.dialog}
+        >
+          {dialog.content}
+        </Dialog>
+      ))}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+});

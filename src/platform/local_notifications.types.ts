@@ -1,0 +1,7 @@
+export type NotificationChannel = {
+  key: string;
+  name: string;
+  description: string;
+  /** LED colour as #RRGGBB. */
+  ledColor: string;
+};

@@ -1,0 +1,5 @@
+import { initStripe } from '@stripe/stripe-react-native';
+
+export async function setPublishableKey(publishableKey: string): Promise<void> {
+  await initStripe({ publishableKey });
+}

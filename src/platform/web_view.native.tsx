@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { allowsNavigation, type WebPageProps } from '@/platform/web_view.types';
+
+export function WebPage({ url, blockedPrefix, onError, testID }: WebPageProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={styles.page}
+      source={{ uri: url }}
+      javaScriptEnabled
+      onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url, blockedPrefix)}
+      onError={(event) => onError(event.nativeEvent.description)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,110 @@
+/**
+ * A stand-in for `fetch` in tests: routes answer with JSON, raw text, a transport failure or
+ * never; every request is recorded. Unrouted requests fail loudly.
+ */
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+};
+
+export type Answer =
+  | { kind: 'json'; status: number; body: unknown }
+  | { kind: 'text'; status: number; text: string }
+  | { kind: 'fail'; error: Error }
+  | { kind: 'stall' };
+
+export const answer = {
+  json: (status: number, body: unknown): Answer => ({ kind: 'json', status, body }),
+  text: (status: number, text: string): Answer => ({ kind: 'text', status, text }),
+  fail: (message = 'Network request failed'): Answer => ({
+    kind: 'fail',
+    error: new TypeError(message),
+  }),
+  stall: (): Answer => ({ kind: 'stall' }),
+};
+
+type Route = {
+  method: string;
+  path: string | RegExp;
+  respond: (request: RecordedRequest) => Answer;
+};
+
+export type FetchFake = {
+  requests: RecordedRequest[];
+  /** Adds a route; a later route for the same request wins. */
+  on(method: string, path: string | RegExp, reply: Answer | ((r: RecordedRequest) => Answer)): void;
+  /** The parsed JSON body of a recorded request. */
+  jsonBody(request: RecordedRequest): unknown;
+  restore(): void;
+};
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+export function installFetchFake(): FetchFake {
+  const original = global.fetch;
+  const routes: Route[] = [];
+  const requests: RecordedRequest[] = [];
+
+  const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = new URL(url).pathname;
+    const recorded: RecordedRequest = {
+      method: (init?.method ?? 'GET').toUpperCase(),
+      url,
+      path,
+      headers: headersOf(init),
+      body: typeof init?.body === 'string' ? init.body : undefined,
+    };
+    requests.push(recorded);
+    const route = [...routes]
+      .reverse()
+      .find(
+        (r) =>
+          r.method === recorded.method &&
+          (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
+      );
+    if (!route) throw new Error(`No fake answer for ${recorded.method} ${path}`);
+    const reply = route.respond(recorded);
+    switch (reply.kind) {
+      case 'json':
+        return new Response(JSON.stringify(reply.body), {
+          status: reply.status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      case 'text':
+        return new Response(reply.text, { status: reply.status });
+      case 'fail':
+        throw reply.error;
+      case 'stall':
+        return new Promise<Response>(() => undefined);
+    }
+  };
+
+  global.fetch = jest.fn(fake) as typeof fetch;
+
+  return {
+    requests,
+    on(method, path, reply) {
+      routes.push({
+        method: method.toUpperCase(),
+        path,
+        respond: typeof reply === 'function' ? reply : () => reply,
+      });
+    },
+    jsonBody(request) {
+      return request.body === undefined ? undefined : (JSON.parse(request.body) as unknown);
+    },
+    restore() {
+      global.fetch = original;
+    },
+  };
+}
