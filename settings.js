@@ -1,6 +1,7 @@
 // Every value the app needs from outside comes from the build environment. The defaults are the
-// demo values of the local stand-in backend, so a plain checkout runs against dev-backend.
-const DEV_BACKEND = 'http://127.0.0.1:8787';
+// demo values of the local stand-in backend (DEV_BACKEND_URL, 127.0.0.1:8787 unless set), so a
+// plain checkout runs against dev-backend.
+const DEV_BACKEND = '{dev-backend}';
 
 const settings = /** @type {const} */ ({
   apiBaseUrl: ['EXPO_PUBLIC_API_BASE_URL', DEV_BACKEND],
@@ -28,11 +29,13 @@ const settings = /** @type {const} */ ({
  * @returns {Settings}
  */
 function readSettings(env) {
+  const devBackend = (env.DEV_BACKEND_URL || 'http://127.0.0.1:8787').replace(/\/+$/, '');
   const out = /** @type {Settings} */ ({});
   for (const key of /** @type {(keyof typeof settings)[]} */ (Object.keys(settings))) {
     const [name, fallback] = settings[key];
     const value = env[name];
-    out[key] = value !== undefined && value !== '' ? value : fallback;
+    out[key] =
+      value !== undefined && value !== '' ? value : fallback.replace(DEV_BACKEND, devBackend);
   }
   return out;
 }

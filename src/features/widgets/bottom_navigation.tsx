@@ -20,16 +20,16 @@ type Props = {
 /** The shell's icon-only bar; the selected item is black with a gold dot beneath it. */
 export function BottomNavigation({ currentIndex, onTap }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {ICONS.map((icon, index) => {
         const selected = index === currentIndex;
         return (
           <Pressable
             key={LABELS[index]}
             testID={`tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={LABELS[index]}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={LABELS[index]}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

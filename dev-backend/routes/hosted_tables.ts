@@ -1,0 +1,161 @@
+import { Router, type NextFunction, type Request, type Response } from 'express';
+
+import type { RouteContext } from '../context';
+import { requireApiKey, verifyJwt } from '../hosted';
+import { bearerToken, bodyOf } from '../http';
+import type { JsonObject, JsonValue } from '../state';
+
+const RESERVED = new Set(['select', 'order', 'limit', 'offset']);
+
+function sendTableError(res: Response, status: number, code: string, message: string): void {
+  res.status(status).json({ code, details: null, hint: null, message });
+}
+
+function cellText(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+type Query = {
+  filters: [string, string][];
+  columns: string[] | undefined;
+  order: { column: string; descending: boolean } | undefined;
+  limit: number | undefined;
+  offset: number;
+};
+
+/** The table API's query string, as far as the stand-in understands it; else an error text. */
+function parseQuery(req: Request): Query | string {
+  const params = new URL(req.originalUrl, 'http://dev-backend').searchParams;
+  const filters: [string, string][] = [];
+  for (const [key, value] of params) {
+    if (RESERVED.has(key)) continue;
+    if (!value.startsWith('eq.')) return `only eq. filters are supported, not "${key}=${value}"`;
+    filters.push([key, value.slice('eq.'.length)]);
+  }
+  const select = (params.get('select') ?? '*').replace(/\s/g, '');
+  if (/[():!]/.test(select))
+    return `only plain column lists are supported in select, not "${select}"`;
+  const [orderColumn, direction] = (params.get('order') ?? '').split('.');
+  const limit = params.get('limit');
+  return {
+    filters,
+    columns: select === '*' ? undefined : select.split(','),
+    order: orderColumn ? { column: orderColumn, descending: direction === 'desc' } : undefined,
+    limit: limit === null ? undefined : Number(limit),
+    offset: Number(params.get('offset') ?? 0),
+  };
+}
+
+function matches(row: JsonObject, query: Query): boolean {
+  return query.filters.every(([column, value]) => cellText(row[column]) === value);
+}
+
+function project(row: JsonObject, columns: string[] | undefined): JsonObject {
+  if (!columns) return { ...row };
+  return Object.fromEntries(columns.map((column) => [column, row[column] ?? null]));
+}
+
+function ordered(rows: JsonObject[], query: Query): JsonObject[] {
+  const { order } = query;
+  if (!order) return rows;
+  const sign = order.descending ? -1 : 1;
+  return [...rows].sort((a, b) => {
+    const x = a[order.column] ?? null;
+    const y = b[order.column] ?? null;
+    if (x === y) return 0;
+    if (x === null) return 1;
+    if (y === null) return -1;
+    return (x < y ? -1 : 1) * sign;
+  });
+}
+
+/** Rows as an array, or as one object when the client asked for exactly one (single()). */
+function sendRows(req: Request, res: Response, rows: JsonObject[]): void {
+  if (!(req.get('accept') ?? '').includes('application/vnd.pgrst.object+json')) {
+    res.json(rows);
+  } else if (rows.length !== 1) {
+    res.status(406).json({
+      code: 'PGRST116',
+      details: `The result contains ${rows.length} rows`,
+      hint: null,
+      message: 'JSON object requested, multiple (or no) rows returned',
+    });
+  } else {
+    res.json(rows[0]);
+  }
+}
+
+/** The hosted backend's table API: select and update with eq. filters over the fixture tables. */
+export function hostedTableRoutes({ state, anonKey }: RouteContext): Router {
+  const router = Router();
+  router.use(
+    '/rest/v1',
+    requireApiKey(anonKey),
+    (req: Request, res: Response, next: NextFunction) => {
+      // The table API checks the JWT itself: the anonymous key or a token minted by the auth API.
+      const token = bearerToken(req);
+      if (token !== undefined && token !== anonKey && !verifyJwt(token)) {
+        sendTableError(res, 401, 'PGRST301', 'JWT is invalid');
+        return;
+      }
+      next();
+    },
+  );
+
+  const tableOf = (req: Request, res: Response): [JsonObject[], Query] | undefined => {
+    const table = String(req.params.table);
+    const rows = state.tables[table];
+    if (!rows) {
+      sendTableError(
+        res,
+        404,
+        'PGRST205',
+        `Could not find the table 'public.${table}' in the schema cache`,
+      );
+      return undefined;
+    }
+    const query = parseQuery(req);
+    if (typeof query === 'string') {
+      sendTableError(res, 400, 'PGRST100', query);
+      return undefined;
+    }
+    return [rows, query];
+  };
+
+  router.get('/rest/v1/:table', (req, res) => {
+    const found = tableOf(req, res);
+    if (!found) return;
+    const [rows, query] = found;
+    const selected = ordered(
+      rows.filter((row) => matches(row, query)),
+      query,
+    );
+    const end = query.limit === undefined ? undefined : query.offset + query.limit;
+    sendRows(
+      req,
+      res,
+      selected.slice(query.offset, end).map((row) => project(row, query.columns)),
+    );
+  });
+
+  router.patch('/rest/v1/:table', (req, res) => {
+    const found = tableOf(req, res);
+    if (!found) return;
+    const [rows, query] = found;
+    const changes = bodyOf(req);
+    const updated = rows.filter((row) => matches(row, query));
+    for (const row of updated) Object.assign(row, changes);
+    if ((req.get('prefer') ?? '').includes('return=representation')) {
+      sendRows(
+        req,
+        res,
+        updated.map((row) => project(row, query.columns)),
+      );
+    } else {
+      res.status(204).end();
+    }
+  });
+
+  return router;
+}

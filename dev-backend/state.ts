@@ -1,0 +1,165 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+/** The client record exactly as the REST API answers it. */
+export type ClientRecord = JsonObject & { id: number; email: string };
+
+/** What the backend keeps about a customer beside the record it answers. */
+export type Account = {
+  client: ClientRecord;
+  /** Absent for accounts that only ever signed in with Google. */
+  password: string | null;
+  /** The code "sent by e-mail" when the account asks for a second factor. */
+  twoFactorCode: string | null;
+  fcmToken: string | null;
+};
+
+export type HostedUser = {
+  id: string;
+  email: string;
+  provider: string;
+  userMetadata: JsonObject;
+  createdAt: string;
+};
+
+export type HostedSession = {
+  id: string;
+  userId: string;
+  refreshToken: string;
+  expiresAt: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+export type Override = {
+  method: string;
+  path: string;
+  status?: number;
+  json?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  /** Calls left; absent means it never runs out. */
+  times?: number;
+};
+
+export type DevState = {
+  accounts: Account[];
+  /** REST bearer tokens to client ids. */
+  tokens: Map<string, number>;
+  /** Clients whose password was accepted and whose code is still awaited. */
+  pendingTwoFactor: Set<number>;
+  /** E-mail addresses a reset link was "sent" to, in order. */
+  passwordResets: string[];
+  hosted: {
+    usersByEmail: Map<string, HostedUser>;
+    sessionsByAccessToken: Map<string, HostedSession>;
+  };
+  /** Hosted-backend tables by name: one fixture file each in fixtures/tables/. */
+  tables: Record<string, JsonObject[]>;
+  requests: RecordedRequest[];
+  overrides: Override[];
+};
+
+export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+function readJson(file: string): unknown {
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+/** For values decoded from JSON or a form, where every object is a JSON object. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fixtureError(file: string, detail: string): Error {
+  return new Error(`dev-backend fixture ${file}: ${detail}`);
+}
+
+function loadAccounts(dir: string): Account[] {
+  const file = path.join(dir, 'clients.json');
+  const raw = readJson(file);
+  if (!Array.isArray(raw)) throw fixtureError(file, 'must hold an array');
+  return raw.map((entry: unknown, index): Account => {
+    if (!isJsonObject(entry) || !isJsonObject(entry.client)) {
+      throw fixtureError(file, `entry ${index} needs a "client" object`);
+    }
+    const { client, password, two_factor_code: code } = entry;
+    if (typeof client.id !== 'number' || typeof client.email !== 'string') {
+      throw fixtureError(file, `entry ${index} needs a numeric "id" and an "email"`);
+    }
+    return {
+      client: { ...client, id: client.id, email: client.email },
+      password: typeof password === 'string' ? password : null,
+      twoFactorCode: typeof code === 'string' ? code : null,
+      fcmToken: null,
+    };
+  });
+}
+
+function loadTokens(dir: string, accounts: Account[]): Map<string, number> {
+  const file = path.join(dir, 'tokens.json');
+  const raw = readJson(file);
+  if (!isJsonObject(raw)) throw fixtureError(file, 'must map tokens to client ids');
+  const tokens = new Map<string, number>();
+  for (const [token, id] of Object.entries(raw)) {
+    if (typeof id !== 'number' || !accounts.some((account) => account.client.id === id)) {
+      throw fixtureError(file, `token entry ${tokens.size} names no known client id`);
+    }
+    tokens.set(token, id);
+  }
+  return tokens;
+}
+
+function loadTables(dir: string): Record<string, JsonObject[]> {
+  const tablesDir = path.join(dir, 'tables');
+  const tables: Record<string, JsonObject[]> = {};
+  for (const name of readdirSync(tablesDir)) {
+    if (!name.endsWith('.json')) continue;
+    const file = path.join(tablesDir, name);
+    const rows = readJson(file);
+    if (!Array.isArray(rows) || !rows.every(isJsonObject)) {
+      throw fixtureError(file, 'must hold an array of row objects');
+    }
+    tables[name.slice(0, -'.json'.length)] = rows;
+  }
+  return tables;
+}
+
+/** A fresh state, read anew from the fixture files so no earlier run leaks into it. */
+export function seedState(fixturesDir: string): DevState {
+  const accounts = loadAccounts(fixturesDir);
+  return {
+    accounts,
+    tokens: loadTokens(fixturesDir, accounts),
+    pendingTwoFactor: new Set(),
+    passwordResets: [],
+    hosted: { usersByEmail: new Map(), sessionsByAccessToken: new Map() },
+    tables: loadTables(fixturesDir),
+    requests: [],
+    overrides: [],
+  };
+}
+
+/** Resets in place: whoever holds the state object keeps seeing the live one. */
+export function resetState(state: DevState, fixturesDir: string): void {
+  Object.assign(state, seedState(fixturesDir));
+}
+
+export function accountById(state: DevState, id: number): Account | undefined {
+  return state.accounts.find((account) => account.client.id === id);
+}
+
+/** E-mail addresses compare case-insensitively, as the real backend's database does. */
+export function accountByEmail(state: DevState, email: string): Account | undefined {
+  const wanted = email.toLowerCase();
+  return state.accounts.find((account) => account.client.email.toLowerCase() === wanted);
+}

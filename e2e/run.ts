@@ -1,0 +1,93 @@
+/**
+ * Builds the web export against a dev-backend on a free port, serves both on 127.0.0.1 and runs
+ * the browser journeys in e2e/*.test.ts. Exits with the journeys' status.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createDevBackend } from '../dev-backend/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT_DIR = path.join(ROOT, 'dist-e2e');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css',
+};
+
+function listen(server: http.Server): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/** Serves the export; unknown paths get index.html, as a single-page app expects. */
+function staticServer(dir: string): http.Server {
+  return http.createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let file = path.normalize(path.join(dir, urlPath));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.setHeader('Content-Type', MIME[path.extname(file)] ?? 'application/octet-stream');
+    fs.createReadStream(file).pipe(res);
+  });
+}
+
+async function main(): Promise<void> {
+  const backend = http.createServer(createDevBackend().app);
+  const backendPort = await listen(backend);
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const env = {
+    ...process.env,
+    DEV_BACKEND_URL: backendUrl,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+
+  const built = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
+    env,
+  );
+  if (built !== 0) {
+    backend.close();
+    process.exit(built);
+  }
+
+  const web = staticServer(OUT_DIR);
+  const webPort = await listen(web);
+  const journeys = fs
+    .readdirSync(__dirname)
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => path.join('e2e', name));
+  const status = await run(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...journeys],
+    { ...env, E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_API_URL: backendUrl },
+  );
+  web.close();
+  backend.close();
+  process.exit(status);
+}
+
+void main();

@@ -1,0 +1,73 @@
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+
+/** Secure-storage keys of the browser build carry this prefix in local storage. */
+export const SECURE_PREFIX = 'kestrum.secure.';
+
+export const DEMO_CLIENT = {
+  id: 1,
+  email: 'demo@kestrum.test',
+  first_name: 'Demo',
+  last_name: 'Kunde',
+  kestrum_id: 'KST-DEMO-001',
+  balance: { balance: '125.50' },
+};
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+/** Headless Chromium with a fresh profile (Playwright's own temporary one) and no background traffic. */
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page whose local storage holds `storage` before the app starts. */
+export async function openApp(
+  browser: Browser,
+  storage: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((entries: Record<string, string>) => {
+    // Seed only on the first load, so a reload sees what the app itself stored.
+    if (sessionStorage.getItem('e2e-seeded') !== null) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  return { context, page };
+}
+
+export function savedSession(token = 'demo-token'): Record<string, string> {
+  return { [`${SECURE_PREFIX}token`]: token, client: JSON.stringify(DEMO_CLIENT) };
+}
+
+export async function resetBackend(): Promise<void> {
+  const response = await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`dev-backend reset failed: ${response.status}`);
+}
