@@ -4,10 +4,11 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@material/material-color-utilities|@stripe/.*|@supabase/.*|@react-native-google-signin/.*))',
 ];
 
+// The SVG mapping comes first: the first matching pattern wins, and artwork under @assets is SVG too.
 const moduleNameMapper = {
+  '\\.svg$': '<rootDir>/jest.svg-mock.js',
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
-  '\\.svg$': '<rootDir>/jest.svg-mock.js',
 };
 
 module.exports = {
@@ -20,7 +21,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+      moduleNameMapper: { ...moduleNameMapper, ...expoPreset.moduleNameMapper },
     },
     {
       displayName: 'dev-backend',

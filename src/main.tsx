@@ -7,6 +7,7 @@ import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,7 +39,12 @@ export async function checkSavedUserData(): Promise<JsonObject | undefined> {
 
 export async function _setup(): Promise<void> {
   await setPublishableKey(config.stripePublishableKey);
-  await moveTokenToSecureStorage();
+  try {
+    await moveTokenToSecureStorage();
+  } catch (error) {
+    // The token stays where it was and the splash screen sends the customer to sign in.
+    logError('Error moving the saved token: ', error);
+  }
   const userData = await checkSavedUserData();
   if (userData !== undefined) Singleton.getInstance(userData);
 }
@@ -104,15 +110,17 @@ function Root() {
     startUp().then(setState, (error: unknown) => logError('Start-up failed: ', error));
   }, []);
   return (
-    <SafeAreaProvider>
-      {state === null ? (
-        <View style={styles.blank} />
-      ) : (
-        <AppStateProvider state={state}>
-          <MyApp />
-        </AppStateProvider>
-      )}
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {state === null ? (
+          <View style={styles.blank} />
+        ) : (
+          <AppStateProvider state={state}>
+            <MyApp />
+          </AppStateProvider>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -121,4 +129,7 @@ export function main(): void {
   registerRootComponent(Root);
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.surface } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: colors.surface },
+});

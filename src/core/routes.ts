@@ -1,7 +1,32 @@
+import type { Voucher } from '@/features/models/voucher';
+
 /** Every route of the app's one stack, by screen name, with the arguments it is built with. */
 export type RootStackParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
+  TwoFactorAuthScreen: { email: string };
+  ForgotPasswordScreen: undefined;
+  ResetLinkSentScreen: undefined;
+  RegisterScreen: undefined;
+  SuccessScreen: undefined;
+  QRCodeScannerScreen: { onCodeScanned: (code: string) => void };
+  RecommendationsScreen: { vouchers: Voucher[] };
+  CategoryScreen: { category: string; region: string };
+  FavoriteVouchersScreen: { vouchers: Voucher[] };
+  SearchAmilonScreen: undefined;
+  ShoppingCartScreen: undefined;
+  AccessRequestScreen: { categoryId: string };
+  MerchantProductsScreen: { voucher: Voucher };
+  CoopScreen: {
+    categoryId: string;
+    title: string;
+    backgroundImage: string;
+    logo: string;
+    description: string;
+    termsAndConditions: string;
+    descriptionImages: string;
+  };
+  BonusWorldScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };
   ProfileScreen: undefined;
   InvestmentBlogScreen: undefined;

@@ -19,6 +19,8 @@ export const palette = {
   green: '#43A047',
   night: '#171717',
   lightGrey: '#D9D9D9',
+  border: '#C4C4C4',
+  fieldFill: '#F2F2F2',
 } as const;
 
 export const colors = {
@@ -33,6 +35,8 @@ export const colors = {
   success: palette.green,
   dialogNight: palette.night,
   textOnNight: palette.lightGrey,
+  lightBorder: palette.border,
+  fieldFill: palette.fieldFill,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

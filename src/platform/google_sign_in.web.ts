@@ -1,6 +1,13 @@
 import type { GoogleSignIn } from '@/platform/google_sign_in.types';
 
-// The browser preview has no Google account on the device; there is nothing to sign out of.
+// The browser preview has no Google account on the device: the account picker answers as if
+// the customer had cancelled it.
 export const googleSignIn = {
+  async signIn() {
+    return null;
+  },
+  async getTokens() {
+    return { idToken: null, accessToken: null };
+  },
   async signOut() {},
 } satisfies GoogleSignIn;

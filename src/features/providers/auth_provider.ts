@@ -53,7 +53,8 @@ export class AuthProvider extends ChangeNotifier {
     this.balance = 0;
     Singleton.clearSession();
     await this._clearAuthDataFromStorage();
-    await this._endOutsideSessions();
+    // Not awaited: without a connection these calls may hang, and they must not hold up sign-out.
+    void this._endOutsideSessions();
     this.notifyListeners();
   }
 

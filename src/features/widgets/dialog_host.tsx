@@ -1,9 +1,12 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Modal, Portal } from 'react-native-paper';
+
+import { colors, radius, spacing } from '@/core/theme';
 
 type OpenDialog = {
   id: number;
+  kind: 'dialog' | 'sheet';
   dismissable: boolean;
   content: ReactNode;
   close: () => void;
@@ -29,7 +32,23 @@ export type DialogOptions = {
  */
 export function showDialog<T = void>(
   render: (close: (value?: T) => void) => ReactNode,
-  { dismissable = true }: DialogOptions = {},
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return open('dialog', render, options);
+}
+
+/** Shows a bottom sheet with rounded top corners; resolves like `showDialog`. */
+export function showSheet<T = void>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return open('sheet', render, options);
+}
+
+function open<T>(
+  kind: OpenDialog['kind'],
+  render: (close: (value?: T) => void) => ReactNode,
+  { dismissable = true }: DialogOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
@@ -40,7 +59,7 @@ export function showDialog<T = void>(
       publish(dialogs.filter((dialog) => dialog.id !== id));
       resolve(value);
     };
-    publish([...dialogs, { id, dismissable, content: render(close), close: () => close() }]);
+    publish([...dialogs, { id, kind, dismissable, content: render(close), close: () => close() }]);
   });
 }
 
@@ -55,25 +74,55 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
+  const shown = useSyncExternalStore(subscribe, () => dialogs);
   return (
     <Portal>
-      {open.map((dialog) => (
-        <Dialog
-          key={dialog.id}
-          visible
-          dismissable={dialog.dismissable}
-          dismissableBackButton={dialog.dismissable}
-          onDismiss={dialog.close}
-          style={styles.dialog}
-        >
-          {dialog.content}
-        </Dialog>
-      ))}
+      {shown.map((dialog) =>
+        dialog.kind === 'sheet' ? (
+          <Modal
+            key={dialog.id}
+            visible
+            dismissable={dialog.dismissable}
+            dismissableBackButton={dialog.dismissable}
+            onDismiss={dialog.close}
+            style={styles.sheetFrame}
+            contentContainerStyle={styles.sheet}
+          >
+            <View style={styles.handle} />
+            {dialog.content}
+          </Modal>
+        ) : (
+          <Dialog
+            key={dialog.id}
+            visible
+            dismissable={dialog.dismissable}
+            dismissableBackButton={dialog.dismissable}
+            onDismiss={dialog.close}
+            style={styles.dialog}
+          >
+            {dialog.content}
+          </Dialog>
+        ),
+      )}
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  sheetFrame: { justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingBottom: spacing.xl,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.iconInactive,
+    marginVertical: spacing.md,
+  },
 });

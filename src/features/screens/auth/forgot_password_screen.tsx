@@ -1,0 +1,229 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import Logo from '@assets/images/logo.svg';
+import { apiUrl, request } from '@/core/http';
+import { log, logError } from '@/core/log';
+import type { RootStackParamList } from '@/core/routes';
+import { colors, fonts } from '@/core/theme';
+import { useMounted } from '@/core/use_mounted';
+import { useWatch } from '@/features/providers/app_state';
+import { LanguageProvider } from '@/features/providers/language_provider';
+import { AppText } from '@/features/widgets/app_text';
+import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
+
+const forgotPasswordTexts = {
+  title: {
+    en: 'Forgot Password',
+    de: 'Passwort vergessen',
+    fr: 'Mot de passe oublié',
+    it: 'Password Dimenticata',
+  },
+  emailHint: {
+    en: 'Email Address',
+    de: 'E-Mail-Adresse',
+    fr: 'Adresse e-mail',
+    it: 'Indirizzo Email',
+  },
+  emailRequired: {
+    en: 'Please enter your email address',
+    de: 'Bitte geben Sie Ihre E-Mail-Adresse ein',
+    fr: 'Veuillez entrer votre adresse e-mail',
+    it: 'Per favore inserisci il tuo indirizzo email',
+  },
+  send: {
+    en: 'Send Reset Link',
+    de: 'Link zum Zurücksetzen senden',
+    fr: 'Envoyer le lien de réinitialisation',
+    it: 'Invia Link di Reimpostazione',
+  },
+  rememberPassword: {
+    en: 'Remember your password?',
+    de: 'Erinnern Sie sich an Ihr Passwort?',
+    fr: 'Vous vous souvenez de votre mot de passe ?',
+    it: 'Ricordi la sua password?',
+  },
+  login: { en: 'Login', de: 'Anmelden', fr: 'Se connecter', it: 'Accesso' },
+} satisfies Record<string, Texts>;
+
+const RESET_ERROR = 'An error occurred. Please try again later.';
+
+/** Whether the backend took the request; it must not tell whether the address has an account. */
+type ResetOutcome = 'sent' | 'failed';
+
+async function requestResetLink(email: string): Promise<ResetOutcome> {
+  const outcome = await request('POST', apiUrl('/api/forgot-password'), { form: { email } });
+  if (outcome.kind === 'failure') {
+    logError('Error sending the password reset: ', outcome.error);
+    return 'failed';
+  }
+  // A server fault is the one answer told apart: the link was surely not sent, so the customer
+  // may try again. Any other answer, refusals included, looks like a success.
+  if (outcome.status >= 500) {
+    log(`Password reset answered HTTP ${outcome.status}`);
+    return 'failed';
+  }
+  return 'sent';
+}
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const texts = useTexts(forgotPasswordTexts);
+  const stacked = useWatch(LanguageProvider).languageCode === 'de';
+  const isMounted = useMounted();
+
+  const [email, setEmail] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [fieldError, setFieldError] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  // A second tap can come before the grey button has rendered; the ref closes that gap.
+  const loadingRef = useRef(false);
+
+  // The flag stays set beneath the notice; back on this screen the customer may send again.
+  useFocusEffect(
+    useCallback(() => {
+      loadingRef.current = false;
+      setLoading(false);
+    }, []),
+  );
+
+  const _validateEmail = (value: string): string | null =>
+    value === '' ? texts.emailRequired : null;
+
+  const _sendPasswordReset = async (value: string) => {
+    loadingRef.current = true;
+    setMessage(null);
+    setLoading(true);
+    const outcome = await requestResetLink(value);
+    if (!isMounted()) return;
+    if (outcome === 'sent') {
+      navigation.push('ResetLinkSentScreen');
+    } else {
+      loadingRef.current = false;
+      setMessage(RESET_ERROR);
+      setLoading(false);
+    }
+  };
+
+  const onSend = () => {
+    if (loadingRef.current) return;
+    const error = _validateEmail(email);
+    setFieldError(error);
+    if (error === null) void _sendPasswordReset(email);
+  };
+
+  const _buildTextField = (value: string, hint: string, error: string | null) => (
+    <View style={styles.field}>
+      <TextInput
+        testID="forgot-password-email"
+        style={[
+          styles.input,
+          { borderColor: error ? colors.error : focused ? colors.accent : colors.textStrong },
+        ]}
+        value={value}
+        onChangeText={setEmail}
+        placeholder={hint}
+        placeholderTextColor={colors.iconInactive}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {error !== null && (
+        <AppText font="nunito" style={styles.fieldError} testID="forgot-password-email-error">
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} testID="forgot-password-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <Logo width={180} height={90} />
+        <AppText bold style={styles.title}>
+          {texts.title}
+        </AppText>
+        {_buildTextField(email, texts.emailHint, fieldError)}
+        {message !== null && (
+          <AppText font="nunito" bold style={styles.message} testID="forgot-password-message">
+            {message}
+          </AppText>
+        )}
+        <Pressable
+          testID="send-reset-link-button"
+          role="button"
+          disabled={loading}
+          style={[styles.button, loading && styles.buttonBusy]}
+          onPress={onSend}
+        >
+          <AppText font="nunito" bold style={styles.buttonLabel}>
+            {texts.send}
+          </AppText>
+        </Pressable>
+        <View
+          testID="remember-password-row"
+          style={[styles.remember, stacked ? styles.rememberStacked : styles.rememberInline]}
+        >
+          <AppText>{texts.rememberPassword}</AppText>
+          <Pressable testID="back-to-login" role="button" onPress={() => navigation.goBack()}>
+            <AppText bold style={styles.link}>
+              {texts.login}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: 80,
+    paddingBottom: 20,
+    paddingHorizontal: 15,
+    gap: 20,
+  },
+  title: { fontSize: 21, color: colors.textStrong, textAlign: 'center' },
+  field: { alignSelf: 'stretch', gap: 6 },
+  input: {
+    backgroundColor: colors.surface,
+    borderRadius: 15,
+    borderWidth: 1.5,
+    paddingHorizontal: 16,
+    height: 55,
+    fontFamily: fonts.nunito,
+    fontSize: 16,
+    color: colors.textStrong,
+  },
+  fieldError: { color: colors.error, fontSize: 13, paddingHorizontal: 12 },
+  message: { alignSelf: 'stretch', color: colors.error, fontSize: 15 },
+  button: {
+    alignSelf: 'stretch',
+    height: 55,
+    borderRadius: 25,
+    backgroundColor: colors.textStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonBusy: { backgroundColor: colors.iconInactive },
+  buttonLabel: { color: colors.surface, fontSize: 20 },
+  remember: { alignItems: 'center' },
+  rememberStacked: { flexDirection: 'column' },
+  rememberInline: { flexDirection: 'row', gap: 10 },
+  link: { color: colors.link },
+});

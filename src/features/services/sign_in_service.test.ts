@@ -1,0 +1,57 @@
+import {
+  emailRule,
+  passwordRule,
+  readSession,
+  splitDisplayName,
+} from '@/features/services/sign_in_service';
+
+describe('the sign-in field rules', () => {
+  it.each([
+    ['', 'emailRequired'],
+    ['max.muster_1%x-y@mail-host.example.ch', null],
+    ['anna+shop@example.com', null],
+    ['someone@example.travel', null],
+    ['UPPER@EXAMPLE.CH', null],
+    ['no-at-sign.example.ch', 'invalidValue'],
+    ['blank inside@example.ch', 'invalidValue'],
+    ['trailing@example.ch ', 'invalidValue'],
+    ['nodomain@', 'invalidValue'],
+    ['notld@example', 'invalidValue'],
+    ['digits@example.c0m', 'invalidValue'],
+  ])('e-mail %p gives %p', (text, expected) => {
+    expect(emailRule(text)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'passwordRequired'],
+    [' ', null],
+    ['x', null],
+  ])('password %p gives %p', (text, expected) => {
+    expect(passwordRule(text)).toBe(expected);
+  });
+});
+
+describe('splitDisplayName', () => {
+  it.each([
+    [null, 'Google', 'User'],
+    ['', 'Google', 'User'],
+    ['Anna', 'Anna', 'Anna'],
+    ['Anna Maria Muster', 'Anna', 'Muster'],
+    ['  Anna   Muster ', 'Anna', 'Muster'],
+  ])('%p gives %p %p', (name, firstName, lastName) => {
+    expect(splitDisplayName(name)).toEqual({ firstName, lastName });
+  });
+});
+
+describe('readSession', () => {
+  it.each([
+    ['a token and a client', { token: 't', client: { id: 1 } }, true],
+    ['no token', { client: { id: 1 } }, false],
+    ['an empty token', { token: '', client: { id: 1 } }, false],
+    ['a numeric token', { token: 5, client: { id: 1 } }, false],
+    ['a client that is a list', { token: 't', client: [1] }, false],
+    ['nothing', undefined, false],
+  ])('%s %s', (_case, value, isSession) => {
+    expect(readSession(value) !== null).toBe(isSession);
+  });
+});

@@ -1,0 +1,79 @@
+import { type ReactNode, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '@/core/theme';
+import { AppText } from '@/features/widgets/app_text';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  /** The field's error text, shown under it with a red border. */
+  error?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+  trailing?: ReactNode;
+  testID?: string;
+};
+
+/** The filled field of the sign-in side: gold border while focused, red when in error. */
+export function AuthTextField({
+  value,
+  onChangeText,
+  hint,
+  error,
+  keyboardType,
+  secure = false,
+  trailing,
+  testID,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const borderColor = error ? colors.error : focused ? colors.accent : 'transparent';
+  return (
+    <View style={styles.wrapper}>
+      <View style={[styles.box, { borderColor }]}>
+        <TextInput
+          testID={testID}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={colors.iconInactive}
+          keyboardType={keyboardType}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {trailing}
+      </View>
+      {error ? (
+        <AppText font="nunito" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { gap: spacing.xs },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.fieldFill,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    paddingHorizontal: spacing.lg,
+    minHeight: 55,
+  },
+  input: {
+    flex: 1,
+    fontFamily: fonts.nunito,
+    fontSize: 16,
+    color: colors.textStrong,
+    paddingVertical: spacing.md,
+  },
+  error: { color: colors.error, fontSize: 13, paddingHorizontal: spacing.sm },
+});
