@@ -15,6 +15,7 @@ const settings = /** @type {const} */ ({
   googleClientId: ['EXPO_PUBLIC_GOOGLE_CLIENT_ID', 'dev-google-client-id'],
   googleServerClientId: ['EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID', 'dev-google-server-client-id'],
   giftCardOrderEmail: ['EXPO_PUBLIC_GIFT_CARD_ORDER_EMAIL', 'orders@example.test'],
+  contactEmail: ['EXPO_PUBLIC_CONTACT_EMAIL', 'support@example.test'],
   partnerSiteUrl: ['EXPO_PUBLIC_PARTNER_SITE_URL', `${DEV_BACKEND}/partner/`],
   blockedWebPrefix: ['EXPO_PUBLIC_BLOCKED_WEB_PREFIX', `${DEV_BACKEND}/video/`],
   chatUrl: ['EXPO_PUBLIC_CHAT_URL', `${DEV_BACKEND}/chat/`],

@@ -14,21 +14,26 @@ export function sendFailure(res: Response, status: number, message: string): voi
 }
 
 /** Field names read the way the real backend words them: "fcm_token" → "fcm token". */
-function label(field: string): string {
+export function label(field: string): string {
   return field.replace(/_/g, ' ');
 }
 
+/** The real backend's e-mail rule, loose on purpose: the app does its own stricter check. */
+export const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type FieldErrors = Record<string, string[]>;
+
 /**
- * Checks that each field is a non-blank text and answers 422 in the real backend's shape when one
- * is not. Blank texts count as missing because the real backend trims its input before validating.
+ * Checks that each field is a non-blank text, adding the real backend's text to `errors` for each
+ * that is not; gives the texts found. Blank texts count as missing because the real backend trims
+ * its input before validating.
  */
-export function requireText<F extends string>(
-  res: Response,
+export function collectText<F extends string>(
   body: JsonObject,
   fields: readonly F[],
-): Record<F, string> | undefined {
-  const errors: Record<string, string[]> = {};
-  const values = {} as Record<F, string>;
+  errors: FieldErrors,
+): Partial<Record<F, string>> {
+  const values: Partial<Record<F, string>> = {};
   for (const field of fields) {
     const value = body[field];
     if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) {
@@ -39,14 +44,33 @@ export function requireText<F extends string>(
       values[field] = value;
     }
   }
-  if (Object.keys(errors).length > 0) {
+  return values;
+}
+
+/** Whether `collectText` found every field. */
+export function hasAll<F extends string>(
+  values: Partial<Record<F, string>>,
+  fields: readonly F[],
+): values is Record<F, string> {
+  return fields.every((field) => values[field] !== undefined);
+}
+
+/** As `collectText`, but answers the 422 itself when a field fails. */
+export function requireText<F extends string>(
+  res: Response,
+  body: JsonObject,
+  fields: readonly F[],
+): Record<F, string> | undefined {
+  const errors: FieldErrors = {};
+  const values = collectText(body, fields, errors);
+  if (!hasAll(values, fields)) {
     sendValidationFailure(res, errors);
     return undefined;
   }
   return values;
 }
 
-export function sendValidationFailure(res: Response, errors: Record<string, string[]>): void {
+export function sendValidationFailure(res: Response, errors: FieldErrors): void {
   const texts = Object.values(errors).flat();
   const more =
     texts.length > 1 ? ` (and ${texts.length - 1} more error${texts.length > 2 ? 's' : ''})` : '';

@@ -8,10 +8,15 @@ import { cors } from './cors';
 import { sendFailure } from './http';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
+import { giftCardRoutes } from './routes/gift_cards';
+import { merchantVoucherRoutes } from './routes/merchant_vouchers';
 import { pageRoutes } from './routes/pages';
 import { pushTokenRoutes } from './routes/push_token';
+import { referralRoutes } from './routes/referral';
+import { registrationRoutes } from './routes/registration';
 import { signInRoutes } from './routes/sign_in';
 import { applyOverrides, recordRequests, testControlRoutes } from './routes/test_control';
+import { walletRoutes } from './routes/wallet';
 import { DEFAULT_FIXTURES_DIR, seedState, type DevState } from './state';
 
 export type DevBackendOptions = {
@@ -24,7 +29,12 @@ export type DevBackendOptions = {
 // and the spot price (`/v2/prices/spot`) come as route files of their own.
 const FEATURE_ROUTES = [
   signInRoutes,
+  registrationRoutes,
+  referralRoutes,
   pushTokenRoutes,
+  walletRoutes,
+  giftCardRoutes,
+  merchantVoucherRoutes,
   pageRoutes,
   hostedAuthRoutes,
   hostedTableRoutes,

@@ -15,7 +15,20 @@ export type Account = {
   /** The code "sent by e-mail" when the account asks for a second factor. */
   twoFactorCode: string | null;
   fcmToken: string | null;
+  /**
+   * The access value of the merchant vouchers: 0 nothing asked, 1 a meeting asked for, 3 granted.
+   * Other values stand for states the app does not know (the gate then opens nothing).
+   */
+  featureAllowed: number;
+  /** The cashback account of the client-assets answer; absent for a customer without one. */
+  assets: JsonObject | null;
+  /** The sum of the customer's transactions of the day, in francs. */
+  todaySum: number;
+  /** The referral ID of whoever referred the customer at registration. */
+  referredBy: string | null;
 };
+
+export type AccessRequest = { clientId: number; at: string };
 
 export type HostedUser = {
   id: string;
@@ -59,6 +72,8 @@ export type DevState = {
   pendingTwoFactor: Set<number>;
   /** E-mail addresses a reset link was "sent" to, in order. */
   passwordResets: string[];
+  /** Merchant-voucher access requests, in order. */
+  accessRequests: AccessRequest[];
   hosted: {
     usersByEmail: Map<string, HostedUser>;
     sessionsByAccessToken: Map<string, HostedSession>;
@@ -92,7 +107,7 @@ function loadAccounts(dir: string): Account[] {
     if (!isJsonObject(entry) || !isJsonObject(entry.client)) {
       throw fixtureError(file, `entry ${index} needs a "client" object`);
     }
-    const { client, password, two_factor_code: code } = entry;
+    const { client, password, two_factor_code: code, feature_allowed, assets, today_sum } = entry;
     if (typeof client.id !== 'number' || typeof client.email !== 'string') {
       throw fixtureError(file, `entry ${index} needs a numeric "id" and an "email"`);
     }
@@ -101,6 +116,10 @@ function loadAccounts(dir: string): Account[] {
       password: typeof password === 'string' ? password : null,
       twoFactorCode: typeof code === 'string' ? code : null,
       fcmToken: null,
+      featureAllowed: typeof feature_allowed === 'number' ? feature_allowed : 0,
+      assets: isJsonObject(assets) ? assets : null,
+      todaySum: typeof today_sum === 'number' ? today_sum : 0,
+      referredBy: null,
     };
   });
 }
@@ -119,17 +138,21 @@ function loadTokens(dir: string, accounts: Account[]): Map<string, number> {
   return tokens;
 }
 
+/** A fixture file holding an array of objects. */
+export function readRows(file: string): JsonObject[] {
+  const rows = readJson(file);
+  if (!Array.isArray(rows) || !rows.every(isJsonObject)) {
+    throw fixtureError(file, 'must hold an array of row objects');
+  }
+  return rows;
+}
+
 function loadTables(dir: string): Record<string, JsonObject[]> {
   const tablesDir = path.join(dir, 'tables');
   const tables: Record<string, JsonObject[]> = {};
   for (const name of readdirSync(tablesDir)) {
     if (!name.endsWith('.json')) continue;
-    const file = path.join(tablesDir, name);
-    const rows = readJson(file);
-    if (!Array.isArray(rows) || !rows.every(isJsonObject)) {
-      throw fixtureError(file, 'must hold an array of row objects');
-    }
-    tables[name.slice(0, -'.json'.length)] = rows;
+    tables[name.slice(0, -'.json'.length)] = readRows(path.join(tablesDir, name));
   }
   return tables;
 }
@@ -142,6 +165,7 @@ export function seedState(fixturesDir: string): DevState {
     tokens: loadTokens(fixturesDir, accounts),
     pendingTwoFactor: new Set(),
     passwordResets: [],
+    accessRequests: [],
     hosted: { usersByEmail: new Map(), sessionsByAccessToken: new Map() },
     tables: loadTables(fixturesDir),
     requests: [],
@@ -162,4 +186,74 @@ export function accountById(state: DevState, id: number): Account | undefined {
 export function accountByEmail(state: DevState, email: string): Account | undefined {
   const wanted = email.toLowerCase();
   return state.accounts.find((account) => account.client.email.toLowerCase() === wanted);
+}
+
+/** A customer's referral ID, the code the scanner reads; compared without regard to case. */
+export function accountByReferralCode(state: DevState, code: string): Account | undefined {
+  const wanted = code.trim().toLowerCase();
+  if (!wanted) return undefined;
+  return state.accounts.find((account) => {
+    const own = account.client.kestrum_id;
+    return typeof own === 'string' && own.toLowerCase() === wanted;
+  });
+}
+
+export type NewCustomer = {
+  email: string;
+  first_name: string;
+  last_name: string;
+  phone_number?: string | null;
+  address?: string | null;
+  plz?: string | null;
+  ort?: string | null;
+};
+
+/**
+ * Opens an account the way the real backend does for a new customer: the next free id, a referral
+ * ID of its own, level 1, no products, an empty wallet and a cashback account of zeros.
+ */
+export function openAccount(
+  state: DevState,
+  customer: NewCustomer,
+  options: { password: string | null; referralPrefix: string; referredBy?: string | null },
+): Account {
+  const id = Math.max(0, ...state.accounts.map((account) => account.client.id)) + 1;
+  const account: Account = {
+    client: {
+      id,
+      email: customer.email,
+      first_name: customer.first_name,
+      last_name: customer.last_name,
+      kestrum_id: `${options.referralPrefix}${String(id).padStart(3, '0')}`,
+      address: customer.address ?? null,
+      plz: customer.plz ?? null,
+      ort: customer.ort ?? null,
+      phone_number: customer.phone_number ?? null,
+      birthday: null,
+      gender: null,
+      level: 1,
+      circle_of_investments: 0,
+      isSylvaraInvestment: 0,
+      isBTCInvestment: 0,
+      is3AInvestment: 0,
+      balance: { balance: '0.00' },
+      stripe_customer_id: null,
+    },
+    password: options.password,
+    twoFactorCode: null,
+    fcmToken: null,
+    featureAllowed: 0,
+    assets: {
+      id: 1000 + id,
+      voucher_cashback_amount: '0.00',
+      document_cashback_amount: '0.00',
+      sylvara_cashback_amount: '0.00',
+      bitcoin_mining_cashback_amount: '0.00',
+      '3a_pillar_cashback_amount': '0.00',
+    },
+    todaySum: 0,
+    referredBy: options.referredBy ?? null,
+  };
+  state.accounts.push(account);
+  return account;
 }

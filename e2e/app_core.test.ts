@@ -1,24 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { DEMO_CLIENT, launchBrowser, openApp, resetBackend, savedSession } from './support';
-
-const SPLASH_AND_MARGIN = 8000;
+import {
+  DEMO_CLIENT,
+  openApp,
+  openSignedIn,
+  SPLASH_AND_MARGIN,
+  savedSession,
+  useBrowser,
+} from './support';
 
 describe('start-up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetBackend);
+  const browser = useBrowser();
 
   it('shows the splash, then the sign-in screen on a fresh start', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.getByTestId('splash-screen').waitFor();
     await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
     assert.equal(await page.title(), 'Kestrum');
@@ -26,7 +22,7 @@ describe('start-up', () => {
   });
 
   it('enters the shell on the shop tab with a saved session', async () => {
-    const { context, page } = await openApp(browser, savedSession());
+    const { context, page } = await openApp(browser(), savedSession());
     await page.getByTestId('navigation-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
     await page.getByTestId('vouchers-screen').waitFor();
     assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
@@ -34,7 +30,7 @@ describe('start-up', () => {
   });
 
   it('moves a token kept in the plain preferences into secure storage', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       token: 'demo-token',
       client: JSON.stringify(DEMO_CLIENT),
     });
@@ -48,7 +44,7 @@ describe('start-up', () => {
   });
 
   it('goes to sign-in when the saved client record is damaged', async () => {
-    const { context, page } = await openApp(browser, {
+    const { context, page } = await openApp(browser(), {
       ...savedSession(),
       client: '{not json',
     });
@@ -58,17 +54,10 @@ describe('start-up', () => {
 });
 
 describe('the shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('opens every tab and marks the selected one', async () => {
-    const { context, page } = await openApp(browser, savedSession());
-    await page.getByTestId('navigation-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
+    const { context, page } = await openSignedIn(browser());
     const pages = [
       'vouchers-screen',
       'category-documents-screen',
@@ -88,8 +77,7 @@ describe('the shell', () => {
   });
 
   it('shows the partner site on the last tab', async () => {
-    const { context, page } = await openApp(browser, savedSession());
-    await page.getByTestId('navigation-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
+    const { context, page } = await openSignedIn(browser());
     await page.getByTestId('tab-4').click();
     await page.getByText('Vornix', { exact: true }).first().waitFor();
     const frame = page.frameLocator('iframe');

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, resetBackend } from './support';
-
-const SPLASH_AND_MARGIN = 8000;
-
-async function atSignIn(browser: Browser) {
-  const opened = await openApp(browser);
-  await opened.page.getByTestId('login-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
-  return opened;
-}
+import { openAtSignIn, SPLASH_AND_MARGIN, useBrowser } from './support';
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
@@ -20,17 +12,10 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 describe('signing in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetBackend);
+  const browser = useBrowser();
 
   it('signs in with e-mail and password into the shell', async () => {
-    const { context, page } = await atSignIn(browser);
+    const { context, page } = await openAtSignIn(browser());
     await signIn(page, 'demo@kestrum.test', 'Demo1234!');
     await page.getByTestId('vouchers-screen').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('kestrum.secure.token'));
@@ -40,7 +25,7 @@ describe('signing in', () => {
   });
 
   it('signs in through the two-factor step', async () => {
-    const { context, page } = await atSignIn(browser);
+    const { context, page } = await openAtSignIn(browser());
     await signIn(page, 'twofactor@kestrum.test', 'Demo1234!');
     await page.getByTestId('two-factor-auth-screen').waitFor();
     await page.getByTestId('two-factor-code-input').fill('123456');
@@ -50,7 +35,7 @@ describe('signing in', () => {
   });
 
   it("shows the backend's message for a wrong password", async () => {
-    const { context, page } = await atSignIn(browser);
+    const { context, page } = await openAtSignIn(browser());
     await signIn(page, 'demo@kestrum.test', 'wrong-password');
     const message = page.getByTestId('login-message');
     await message.waitFor();
@@ -59,7 +44,7 @@ describe('signing in', () => {
   });
 
   it('remembers the e-mail and password for the next start when asked', async () => {
-    const { context, page } = await atSignIn(browser);
+    const { context, page } = await openAtSignIn(browser());
     await page.getByTestId('remember-me').click();
     await signIn(page, 'demo@kestrum.test', 'wrong-password');
     await page.getByTestId('login-message').waitFor();
@@ -76,7 +61,7 @@ describe('signing in', () => {
   });
 
   it('asks for a reset link, shows the notice and comes back to sign-in', async () => {
-    const { context, page } = await atSignIn(browser);
+    const { context, page } = await openAtSignIn(browser());
     await page.getByTestId('forgot-password').click();
     await page.getByTestId('forgot-password-email').fill('demo@kestrum.test');
     await page.getByTestId('send-reset-link-button').click();
@@ -89,7 +74,7 @@ describe('signing in', () => {
   });
 
   it('switches every visible text to the chosen language and keeps it after a reload', async () => {
-    const { context, page } = await atSignIn(browser);
+    const { context, page } = await openAtSignIn(browser());
     await page.getByText('Anmelden, um fortzufahren').waitFor();
     const expected: [string, string, string][] = [
       ['en', 'Login to continue', 'Continue with Google'],

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
@@ -63,11 +65,53 @@ export async function openApp(
   return { context, page };
 }
 
-export function savedSession(token = 'demo-token'): Record<string, string> {
-  return { [`${SECURE_PREFIX}token`]: token, client: JSON.stringify(DEMO_CLIENT) };
+export function savedSession(
+  token = 'demo-token',
+  client: Record<string, unknown> = DEMO_CLIENT,
+): Record<string, string> {
+  return { [`${SECURE_PREFIX}token`]: token, client: JSON.stringify(client) };
 }
 
 export async function resetBackend(): Promise<void> {
   const response = await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`dev-backend reset failed: ${response.status}`);
+}
+
+/** The time the splash takes before it routes, with a margin for a slow machine. */
+export const SPLASH_AND_MARGIN = 8000;
+
+/**
+ * One browser for the journeys of the calling suite, on a freshly reset dev-backend before each
+ * journey; the getter is valid inside the journeys.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetBackend);
+  return () => {
+    if (browser === null) throw new Error('The browser is not started yet');
+    return browser;
+  };
+}
+
+/** A fresh start of the app, waited for until the sign-in screen shows. */
+export async function openAtSignIn(browser: Browser) {
+  const opened = await openApp(browser);
+  await opened.page.getByTestId('login-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
+  return opened;
+}
+
+/** A start with the demo customer's saved session, waited for until the shell shows. */
+export async function openSignedIn(
+  browser: Browser,
+  session: Record<string, string> = savedSession(),
+) {
+  const opened = await openApp(browser, session);
+  await opened.page.getByTestId('navigation-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
+  return opened;
 }

@@ -16,6 +16,7 @@ const SETTING_KEYS = [
   'googleClientId',
   'googleServerClientId',
   'giftCardOrderEmail',
+  'contactEmail',
   'partnerSiteUrl',
   'blockedWebPrefix',
   'chatUrl',

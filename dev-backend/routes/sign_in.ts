@@ -2,53 +2,22 @@ import { Router } from 'express';
 
 import type { RouteContext } from '../context';
 import { readGoogleIdToken } from '../google_token';
-import { bodyOf, randomToken, requireText, sendFailure, sendValidationFailure } from '../http';
-import { accountByEmail, type Account, type DevState } from '../state';
+import {
+  bodyOf,
+  EMAIL_FORM,
+  randomToken,
+  requireText,
+  sendFailure,
+  sendValidationFailure,
+} from '../http';
+import { accountByEmail, openAccount, type Account, type DevState } from '../state';
 
 const SIGNED_IN = 'Login successful';
-
-/** The real backend's e-mail rule, loose on purpose: the app does its own stricter check. */
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function issueToken(state: DevState, account: Account): string {
   const token = randomToken();
   state.tokens.set(token, account.client.id);
   return token;
-}
-
-/** A first Google sign-in opens an account, as the real backend does. */
-function openGoogleAccount(
-  state: DevState,
-  input: { email: string; first_name: string; last_name: string },
-): Account {
-  const id = Math.max(0, ...state.accounts.map((account) => account.client.id)) + 1;
-  const account: Account = {
-    client: {
-      id,
-      email: input.email,
-      first_name: input.first_name,
-      last_name: input.last_name,
-      kestrum_id: `KST-G-${String(id).padStart(3, '0')}`,
-      address: null,
-      plz: null,
-      ort: null,
-      phone_number: null,
-      birthday: null,
-      gender: null,
-      level: 1,
-      circle_of_investments: 0,
-      isSylvaraInvestment: 0,
-      isBTCInvestment: 0,
-      is3AInvestment: 0,
-      balance: { balance: '0.00' },
-      stripe_customer_id: null,
-    },
-    password: null,
-    twoFactorCode: null,
-    fcmToken: null,
-  };
-  state.accounts.push(account);
-  return account;
 }
 
 // The real backend trims text input before it looks anything up, but never the password.
@@ -115,7 +84,10 @@ export function signInRoutes({ state }: RouteContext): Router {
       sendFailure(res, 401, 'The Google token does not belong to this email address.');
       return;
     }
-    const account = accountByEmail(state, email) ?? openGoogleAccount(state, { ...input, email });
+    // A first Google sign-in opens an account, as the real backend does.
+    const account =
+      accountByEmail(state, email) ??
+      openAccount(state, { ...input, email }, { password: null, referralPrefix: 'KST-G-' });
     res.json({
       success: true,
       message: SIGNED_IN,

@@ -15,7 +15,7 @@ export type RootStackParamList = {
   FavoriteVouchersScreen: { vouchers: Voucher[] };
   SearchAmilonScreen: undefined;
   ShoppingCartScreen: undefined;
-  AccessRequestScreen: { categoryId: string };
+  AccessRequestScreen: { featureAllowed: number; clientId: number };
   MerchantProductsScreen: { voucher: Voucher };
   CoopScreen: {
     categoryId: string;

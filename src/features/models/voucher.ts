@@ -1,3 +1,11 @@
+import {
+  readArray,
+  readNumber,
+  readText,
+  requireObject,
+  textElements,
+} from '@/features/models/json_fields';
+
 /** One purchasable amount of a catalogue merchant. */
 export type Product = {
   price: number;
@@ -18,4 +26,70 @@ export type Voucher = {
   products: Product[];
   additionalImages: string[] | null;
   merchantShortDescription: string;
+};
+
+/** What a product object says about its merchant; only the first product's values are used. */
+type MerchantDetails = {
+  mainImage: string | null;
+  imageUrl: string | null;
+  shortDescription: string | null;
+  additionalImages: string[] | null;
+};
+
+/**
+ * Every product key the catalogue lists is type-checked on every product, the first or not, so a
+ * malformed product fails the read wherever it sits. "cashback_id" is sent as a number or as a
+ * numeric text and is never looked at.
+ */
+function readProductObject(json: unknown): { product: Product; details: MerchantDetails } {
+  const object = requireObject(json, 'A product');
+  readText(object, 'Name');
+  const images = object.additional_images;
+  return {
+    product: {
+      price: readNumber(object, 'Price') ?? 0,
+      cashbackPercentage: readText(object, 'cashback_percentage') ?? '0%',
+      currency: readText(object, 'Currency') ?? 'N/A',
+      priceChf: readText(object, 'price_chf'),
+      cashbackChf: readText(object, 'cashback_chf'),
+      productCode: readText(object, 'ProductCode'),
+      merchantCode: readText(object, 'MerchantCode'),
+    },
+    details: {
+      mainImage: readText(object, 'main_img'),
+      imageUrl: readText(object, 'ImageUrl'),
+      shortDescription: readText(object, 'MerchantShortDescription'),
+      // A text or any other non-array here means "no further images", not a malformed product.
+      additionalImages: Array.isArray(images) ? textElements(images, 'additional_images') : null,
+    },
+  };
+}
+
+// A type and its parser share the name, so callers write Product.fromJson(json).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const Product = {
+  fromJson(json: unknown): Product {
+    return readProductObject(json).product;
+  },
+};
+
+// A type and its parser share the name, so callers write Voucher.fromJson(json).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const Voucher = {
+  fromJson(json: unknown): Voucher {
+    const object = requireObject(json, 'A merchant');
+    const read = (readArray(object, 'Products') ?? []).map(readProductObject);
+    // Only the search list shows this image, but a malformed one is still a malformed merchant.
+    readText(object, 'MerchantImageUrl');
+    const first = read[0];
+    return {
+      merchantName: readText(object, 'MerchantName') ?? 'Unknown Merchant',
+      merchantCountry: readText(object, 'MerchantCountry') ?? 'Unknown Country',
+      imageUrl: first ? (first.details.mainImage ?? first.details.imageUrl ?? '') : '',
+      cashbackPercentage: first ? first.product.cashbackPercentage : '0%',
+      products: read.map((entry) => entry.product),
+      additionalImages: first ? first.details.additionalImages : null,
+      merchantShortDescription: first?.details.shortDescription ?? '',
+    };
+  },
 };

@@ -12,7 +12,10 @@ type Props = {
   error?: string | null;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
+  leading?: ReactNode;
   trailing?: ReactNode;
+  /** Called when the cursor or the selection moves. */
+  onSelectionChange?: () => void;
   testID?: string;
 };
 
@@ -24,7 +27,9 @@ export function AuthTextField({
   error,
   keyboardType,
   secure = false,
+  leading,
   trailing,
+  onSelectionChange,
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -32,6 +37,7 @@ export function AuthTextField({
   return (
     <View style={styles.wrapper}>
       <View style={[styles.box, { borderColor }]}>
+        {leading}
         <TextInput
           testID={testID}
           style={styles.input}
@@ -45,6 +51,7 @@ export function AuthTextField({
           autoCorrect={false}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSelectionChange={onSelectionChange}
         />
         {trailing}
       </View>

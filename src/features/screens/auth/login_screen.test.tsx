@@ -72,7 +72,7 @@ describe('the e-mail sign-in', () => {
     fake.on(
       'POST',
       '/api/login',
-      answer.json(200, { success: true, data: { token: 'tok', client: CLIENT } }),
+      answer.json(200, { success: true, data: { token: 'session-7f3a', client: CLIENT } }),
     );
     const { state } = renderLogin();
     fillAndContinue('demo@kestrum.test', 'Demo1234!');
@@ -85,11 +85,11 @@ describe('the e-mail sign-in', () => {
     });
     expect(fake.requests[0].headers.authorization).toBeUndefined();
     const auth = state.get(AuthProvider);
-    expect(auth.token).toBe('tok');
+    expect(auth.token).toBe('session-7f3a');
     expect(auth.client).toEqual(CLIENT);
     const logged = logSpy.mock.calls.flat().join('\n');
     expect(logged).not.toContain('Demo1234!');
-    expect(logged).not.toContain('tok');
+    expect(logged).not.toContain('session-7f3a');
   });
 
   it('opens the two-factor step with the typed address and sets no session', async () => {

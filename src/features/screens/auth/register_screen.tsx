@@ -1,11 +1,314 @@
-import { PlaceholderScreen } from '@/features/widgets/placeholder_screen';
+import { config } from '@/config';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function RegisterScreen() {
-  return (
-    <PlaceholderScreen
-      testID="register-screen"
-      title="Register"
-      description="The five-page registration with an optional referral code will appear here."
+import Logo from '@assets/images/logo.svg';
+import { logError } from '@/core/log';
+import { resetTo } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/routes';
+import { colors, spacing } from '@/core/theme';
+import { useMounted } from '@/core/use_mounted';
+import { useRead } from '@/features/providers/app_state';
+import { LanguageProvider } from '@/features/providers/language_provider';
+import { DEFAULT_PHONE_COUNTRY, type PhoneCountry } from '@/features/screens/auth/phone_number';
+import { PhoneNumberField } from '@/features/screens/auth/phone_number_field';
+import {
+  ContinueButton,
+  PageList,
+  PasswordRuleRows,
+  ReferralCodeField,
+  showRegisterError,
+  TermsPage,
+} from '@/features/screens/auth/register_pages';
+import { checkEmailAvailability, register } from '@/features/screens/auth/register_requests';
+import {
+  type CheckedField,
+  checkPage,
+  type FieldErrors,
+  type FieldMessage,
+  hasErrors,
+  phoneMessage,
+  type RegisterInputs,
+} from '@/features/screens/auth/register_rules';
+import { registerTexts } from '@/features/screens/auth/register_texts';
+import { termsText } from '@/features/screens/auth/register_terms';
+import { AppText } from '@/features/widgets/app_text';
+import { AuthTextField } from '@/features/widgets/auth_text_field';
+import { showLanguageSheet } from '@/features/widgets/language_sheet';
+import { useAppLocalizations, useTexts } from '@/gen_l10n/app_localizations';
+import { Pager } from '@/platform/pager';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RegisterScreen'>;
+
+const EMPTY_INPUTS: RegisterInputs = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  emailConfirm: '',
+  phone: '',
+  password: '',
+  passwordConfirm: '',
+  referralCode: '',
+};
+
+const TERMS_PAGE = 4;
+
+export function RegisterScreen({ navigation }: Props) {
+  const texts = useTexts(registerTexts);
+  const l10n = useAppLocalizations();
+  const language = useRead(LanguageProvider);
+  const isMounted = useMounted();
+
+  const [page, setPage] = useState(0);
+  const [inputs, setInputs] = useState<RegisterInputs>(EMPTY_INPUTS);
+  const [country, setCountry] = useState<PhoneCountry>(DEFAULT_PHONE_COUNTRY);
+  const [passwordsHidden, setPasswordsHidden] = useState(true);
+  const [emailError, setEmailError] = useState<FieldMessage | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // Taps can come faster than the flags they set are rendered; the refs close that gap.
+  const loadingRef = useRef(false);
+  const checkingRef = useRef(false);
+  // Counts the edits of the e-mail address: an answer about an address edited meanwhile says
+  // nothing about the one now typed.
+  const emailEdits = useRef(0);
+
+  const setInput = (field: keyof RegisterInputs, value: string) =>
+    setInputs((current) => ({ ...current, [field]: value }));
+
+  const errorText = (field: CheckedField): string | null => {
+    const message = errors[field];
+    if (message === undefined) return null;
+    return 'key' in message ? texts[message.key] : message.text;
+  };
+
+  const clearEmailError = () => {
+    setEmailError(null);
+    setErrors((current) => ({ ...current, email: undefined }));
+  };
+
+  const onEmailChange = (text: string) => {
+    emailEdits.current += 1;
+    setInput('email', text);
+    clearEmailError();
+  };
+
+  const onPhoneChange = (national: string, chosen: PhoneCountry) => {
+    setInput('phone', national);
+    setCountry(chosen);
+    setErrors((current) => ({ ...current, phone: phoneMessage(national, chosen) }));
+  };
+
+  const runChecks = (from: number): boolean => {
+    const found = checkPage(from, inputs, country, emailError);
+    setErrors((current) => ({ ...current, ...found }));
+    return !hasErrors(found);
+  };
+
+  /** Whether the address is free; when it is not, its text goes under the e-mail field. */
+  const _checkEmailAvailability = async (email: string): Promise<boolean> => {
+    if (checkingRef.current) return false;
+    checkingRef.current = true;
+    const edits = emailEdits.current;
+    const outcome = await checkEmailAvailability(email);
+    checkingRef.current = false;
+    if (!isMounted() || emailEdits.current !== edits) return false;
+    if (outcome.kind === 'free') {
+      setEmailError(null);
+      return true;
+    }
+    const message: FieldMessage =
+      outcome.kind === 'taken' ? { key: 'emailInUse' } : { text: outcome.message };
+    setEmailError(message);
+    setErrors((current) => ({ ...current, email: message }));
+    return false;
+  };
+
+  const onContinue = async (from: number) => {
+    if (!runChecks(from)) return;
+    if (from === 1 && !(await _checkEmailAvailability(inputs.email))) return;
+    setPage(from + 1);
+  };
+
+  const _register = async () => {
+    try {
+      const result = await register(inputs, country);
+      if (!isMounted()) return;
+      if (result.kind === 'created') resetTo({ name: 'SuccessScreen' });
+      else void showRegisterError(result.message);
+    } catch (error) {
+      logError('Error during registration: ', error);
+    }
+  };
+
+  const onSubmit = async () => {
+    if (!termsAccepted || loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
+    await _register();
+    loadingRef.current = false;
+    if (isMounted()) setLoading(false);
+  };
+
+  const _scanQRCode = () =>
+    navigation.push('QRCodeScannerScreen', {
+      onCodeScanned: (code) => {
+        if (isMounted()) setInput('referralCode', code);
+      },
+    });
+
+  const _changeLanguage = async () => {
+    const code = await showLanguageSheet();
+    if (code !== undefined) language.changeLanguage(code);
+  };
+
+  const onLogin = () => navigation.popTo('LoginScreen');
+
+  const toggleHidden = () => setPasswordsHidden((hidden) => !hidden);
+  const eye = (testID: string) => (
+    <IconButton
+      testID={testID}
+      icon={passwordsHidden ? 'eye-off-outline' : 'eye-outline'}
+      iconColor={colors.textBody}
+      onPress={toggleHidden}
     />
   );
+
+  const continueButton = (from: number) => (
+    <ContinueButton
+      number={from + 1}
+      texts={texts}
+      onPress={() => void onContinue(from)}
+      onLogin={onLogin}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.page} testID="register-screen">
+      <View style={styles.titleBar}>
+        <View style={styles.barPlaceholder} />
+        <IconButton
+          testID="register-language"
+          icon="translate"
+          iconColor={colors.textStrong}
+          onPress={() => void _changeLanguage()}
+        />
+      </View>
+      <View style={[styles.body, { paddingTop: page === TERMS_PAGE ? 40 : 80 }]}>
+        <Pressable style={styles.head} onPress={Keyboard.dismiss} accessible={false}>
+          <Logo width={160} height={80} />
+          <AppText bold style={styles.title}>
+            {texts.title}
+          </AppText>
+        </Pressable>
+        <Pager page={page} onPageSelected={setPage} style={styles.pager} testID="register-pager">
+          <PageList>
+            <AuthTextField
+              testID="register-first-name"
+              value={inputs.firstName}
+              onChangeText={(text) => setInput('firstName', text)}
+              hint={texts.firstName}
+              error={errorText('firstName')}
+            />
+            <AuthTextField
+              testID="register-last-name"
+              value={inputs.lastName}
+              onChangeText={(text) => setInput('lastName', text)}
+              hint={texts.lastName}
+              error={errorText('lastName')}
+            />
+            {continueButton(0)}
+          </PageList>
+          <PageList>
+            <AuthTextField
+              testID="register-email"
+              value={inputs.email}
+              onChangeText={onEmailChange}
+              onSelectionChange={clearEmailError}
+              hint={texts.email}
+              keyboardType="email-address"
+              error={errorText('email')}
+            />
+            <AuthTextField
+              testID="register-email-confirm"
+              value={inputs.emailConfirm}
+              onChangeText={(text) => setInput('emailConfirm', text)}
+              hint={texts.confirmEmail}
+              keyboardType="email-address"
+              error={errorText('emailConfirm')}
+            />
+            <PhoneNumberField
+              testID="register-phone"
+              value={inputs.phone}
+              country={country}
+              onChange={onPhoneChange}
+              hint={texts.phone}
+              error={errorText('phone')}
+            />
+            {continueButton(1)}
+          </PageList>
+          <PageList>
+            <AuthTextField
+              testID="register-password"
+              value={inputs.password}
+              onChangeText={(text) => setInput('password', text)}
+              hint={texts.password}
+              secure={passwordsHidden}
+              error={errorText('password')}
+              trailing={eye('register-toggle-password')}
+            />
+            <PasswordRuleRows password={inputs.password} texts={texts} />
+            <AuthTextField
+              testID="register-password-confirm"
+              value={inputs.passwordConfirm}
+              onChangeText={(text) => setInput('passwordConfirm', text)}
+              hint={texts.confirmPassword}
+              secure={passwordsHidden}
+              error={errorText('passwordConfirm')}
+              trailing={eye('register-toggle-password-confirm')}
+            />
+            {continueButton(2)}
+          </PageList>
+          <PageList>
+            <ReferralCodeField
+              value={inputs.referralCode}
+              onChangeText={(text) => setInput('referralCode', text)}
+              onScan={_scanQRCode}
+              texts={texts}
+            />
+            {continueButton(3)}
+          </PageList>
+          <TermsPage
+            terms={termsText(l10n, config.contactEmail)}
+            accepted={termsAccepted}
+            loading={loading}
+            texts={texts}
+            onToggle={() => setTermsAccepted((accepted) => !accepted)}
+            onSubmit={() => void onSubmit()}
+            onLogin={onLogin}
+          />
+        </Pager>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  titleBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.surface,
+  },
+  barPlaceholder: { width: 48, height: 48 },
+  body: { flex: 1, paddingHorizontal: 15, paddingBottom: 20 },
+  head: { alignItems: 'center' },
+  title: { marginTop: 40, marginBottom: 20, fontSize: 21, color: colors.textStrong },
+  pager: { flex: 1 },
+});

@@ -1,11 +1,78 @@
-import { PlaceholderScreen } from '@/features/widgets/placeholder_screen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function CategoryScreen() {
+import { failureText } from '@/core/failure';
+import type { RootStackParamList } from '@/core/routes';
+import { colors, spacing } from '@/core/theme';
+import { useMounted } from '@/core/use_mounted';
+import type { Voucher } from '@/features/models/voucher';
+import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
+import { MerchantGrid } from '@/features/screens/user/amilon/merchant_grid';
+import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
+import { asRegionCode, fetchCategoryVouchers } from '@/features/services/voucher_catalogue';
+import { AppText } from '@/features/widgets/app_text';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CategoryScreen'>;
+
+const NO_VOUCHERS = 'No vouchers found.';
+
+type CategoryRead =
+  | { kind: 'loading' }
+  | { kind: 'failed'; description: string }
+  | { kind: 'loaded'; vouchers: Voucher[] };
+
+/** The merchants of one shop category in the home's region, read once when the page opens. */
+export function CategoryScreen({ navigation, route }: Props) {
+  const { category, region } = route.params;
+  const isMounted = useMounted();
+  const favorites = useFavorites();
+  const [vouchers, setVouchers] = useState<CategoryRead>({ kind: 'loading' });
+
+  useEffect(() => {
+    fetchCategoryVouchers(asRegionCode(region), category).then(
+      (list) => {
+        if (isMounted()) setVouchers({ kind: 'loaded', vouchers: list });
+      },
+      (error: unknown) => {
+        if (isMounted()) setVouchers({ kind: 'failed', description: failureText(error) });
+      },
+    );
+  }, [category, region, isMounted]);
+
   return (
-    <PlaceholderScreen
-      testID="category-screen"
-      title="Category"
-      description="The merchants of a shop category will appear here."
-    />
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category-screen">
+      {/* The key is the title as passed, the same in every language. */}
+      <BrowseAppBar title={category} onBack={() => navigation.goBack()} />
+      {vouchers.kind === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={colors.accent} testID="category-loading" />
+        </View>
+      ) : vouchers.kind === 'failed' ? (
+        <View style={styles.centre}>
+          <AppText style={styles.message}>{`Error: ${vouchers.description}`}</AppText>
+        </View>
+      ) : (
+        <MerchantGrid
+          vouchers={vouchers.vouchers}
+          favorites={favorites.set}
+          onToggleFavorite={favorites.toggle}
+          cashbackStyle="plain"
+          showBuy
+          emptyView={
+            <View style={styles.centre}>
+              <AppText style={styles.message}>{NO_VOUCHERS}</AppText>
+            </View>
+          }
+        />
+      )}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  message: { fontSize: 16, textAlign: 'center' },
+});

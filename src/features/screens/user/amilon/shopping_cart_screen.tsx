@@ -1,11 +1,186 @@
-import { PlaceholderScreen } from '@/features/widgets/placeholder_screen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Snackbar } from 'react-native-paper';
+import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ShoppingCartScreen() {
+import { formatChf } from '@/core/format';
+import { logError } from '@/core/log';
+import type { RootStackParamList } from '@/core/routes';
+import { colors, radius, spacing } from '@/core/theme';
+import { useMounted } from '@/core/use_mounted';
+import { cartTotal, readCart, removeCartEntry } from '@/features/models/shopping_cart';
+import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
+import { CartEntryCard, type KeyedEntry } from '@/features/screens/user/amilon/cart_entry_card';
+import { AppText } from '@/features/widgets/app_text';
+import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ShoppingCartScreen'>;
+
+const cartTexts = {
+  cart: { en: 'Cart', de: 'Warenkorb', fr: 'Panier', it: 'Carrello' },
+  items: { en: 'Items', de: 'Artikel', fr: 'Articles', it: 'Articoli' },
+  empty: {
+    en: 'Your cart is empty',
+    de: 'Ihr Warenkorb ist leer',
+    fr: 'Votre panier est vide',
+    it: 'Il tuo carrello è vuoto',
+  },
+  subtotal: { en: 'Subtotal', de: 'Zwischensumme', fr: 'Sous-total', it: 'Subtotale' },
+  checkout: { en: 'Checkout', de: 'Zur Kasse', fr: 'Passer à la caisse', it: 'Pagamento' },
+  proceed: {
+    en: 'Proceed to Checkout',
+    de: 'Zum Checkout',
+    fr: 'Procéder au paiement',
+    it: 'Procedi al pagamento',
+  },
+  price: { en: 'Price', de: 'Preis', fr: 'Prix', it: 'Prezzo' },
+  total: { en: 'Total', de: 'Gesamt', fr: 'Total', it: 'Totale' },
+} satisfies Record<string, Texts>;
+
+const REMOVED_MESSAGE_MS = 2000;
+// The length a snack-bar message stays when nothing else is asked for.
+const DEFAULT_MESSAGE_MS = 4000;
+// The card's shrink after a completed swipe; the rows below move up meanwhile.
+const SHRINK_MS = 300;
+
+type Message = { text: string; duration: number };
+
+/** The count in the app bar: at least two digits (03, 12, 120). */
+function countText(count: number): string {
+  return String(count).padStart(2, '0');
+}
+
+/** The device's cart: its entries with price and cashback, the subtotal, removal by swiping. */
+export function ShoppingCartScreen({ navigation }: Props) {
+  const texts = useTexts(cartTexts);
+  const isMounted = useMounted();
+  const [entries, setEntries] = useState<readonly KeyedEntry[]>([]);
+  const [message, setMessage] = useState<Message | null>(null);
+  const current = useRef<readonly KeyedEntry[]>([]);
+  const nextKey = useRef(0);
+
+  const show = useCallback((next: readonly KeyedEntry[]) => {
+    current.current = next;
+    setEntries(next);
+  }, []);
+
+  const _loadCartItems = useCallback(async () => {
+    const stored = await readCart();
+    if (!isMounted()) return;
+    show(stored.map((entry) => ({ key: nextKey.current++, entry })));
+  }, [isMounted, show]);
+
+  useEffect(() => {
+    void _loadCartItems();
+  }, [_loadCartItems]);
+
+  // By key rather than by position: a second swipe can finish while the first is being stored,
+  // and the card's place is taken from the list as it is then.
+  const _removeCartItem = useCallback(
+    async (key: number) => {
+      const index = current.current.findIndex((item) => item.key === key);
+      if (index === -1) return;
+      const removed = current.current[index].entry;
+      show(current.current.filter((item) => item.key !== key));
+      try {
+        await removeCartEntry(index);
+      } catch (error) {
+        // The screen must not claim a removal the stored cart did not take: show what is stored.
+        logError('Error removing a cart entry: ', error);
+        await _loadCartItems();
+        return;
+      }
+      if (isMounted()) {
+        setMessage({
+          text: `${removed.merchantName} removed from cart`,
+          duration: REMOVED_MESSAGE_MS,
+        });
+      }
+    },
+    [isMounted, show, _loadCartItems],
+  );
+
+  const count = (
+    <AppText bold style={styles.count} testID="cart-count">
+      {`${texts.items}: ${countText(entries.length)}`}
+    </AppText>
+  );
+
   return (
-    <PlaceholderScreen
-      testID="shopping-cart-screen"
-      title="Cart"
-      description="Your shopping cart will appear here."
-    />
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="shopping-cart-screen">
+      <BrowseAppBar title={texts.cart} onBack={() => navigation.goBack()} trailing={count} />
+      {entries.length === 0 ? (
+        <View style={styles.centre}>
+          <AppText style={styles.empty}>{texts.empty}</AppText>
+        </View>
+      ) : (
+        <>
+          <Animated.FlatList
+            data={entries}
+            keyExtractor={(item) => String(item.key)}
+            itemLayoutAnimation={LinearTransition.duration(SHRINK_MS)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <Animated.View exiting={FadeOut.duration(SHRINK_MS)}>
+                <CartEntryCard
+                  item={item}
+                  index={index}
+                  labels={texts}
+                  onRemove={_removeCartItem}
+                />
+              </Animated.View>
+            )}
+          />
+          <View style={styles.panel}>
+            <View>
+              <AppText style={styles.subtotalLabel}>{texts.subtotal}</AppText>
+              <AppText bold style={styles.subtotal} testID="cart-total">
+                {formatChf(cartTotal(entries.map((item) => item.entry)))}
+              </AppText>
+            </View>
+            <Button
+              mode="contained"
+              buttonColor={colors.textStrong}
+              textColor={colors.surface}
+              style={styles.checkout}
+              onPress={() => setMessage({ text: texts.proceed, duration: DEFAULT_MESSAGE_MS })}
+              testID="cart-checkout"
+            >
+              {texts.checkout}
+            </Button>
+          </View>
+        </>
+      )}
+      <Snackbar
+        visible={message !== null}
+        onDismiss={() => setMessage(null)}
+        duration={message?.duration ?? DEFAULT_MESSAGE_MS}
+        testID="cart-message"
+      >
+        {message?.text ?? ''}
+      </Snackbar>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  count: { fontSize: 14, color: colors.textStrong },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  empty: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  list: { padding: spacing.lg, gap: spacing.md },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.xl,
+    backgroundColor: `${colors.accent}99`,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+  },
+  subtotalLabel: { fontSize: 14, color: colors.textStrong },
+  subtotal: { fontSize: 24, color: colors.link },
+  checkout: { borderRadius: radius.sm },
+});

@@ -1,0 +1,303 @@
+import { type ReactNode, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
+
+import { colors, fonts, radius, spacing } from '@/core/theme';
+import { passwordRules } from '@/features/screens/auth/register_rules';
+import {
+  ERROR_TITLE,
+  OK,
+  OPTIONAL,
+  type RegisterTextKey,
+} from '@/features/screens/auth/register_texts';
+import { AppText } from '@/features/widgets/app_text';
+import { showDialog } from '@/features/widgets/dialog_host';
+
+export type RegisterTexts = Record<RegisterTextKey, string>;
+
+/** One page of the wizard: a list that scrolls on its own; a tap beside a field closes the keyboard. */
+export function PageList({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+    >
+      <Pressable style={styles.stack} onPress={Keyboard.dismiss} accessible={false}>
+        {children}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function SignInRow({ texts, onLogin }: { texts: RegisterTexts; onLogin: () => void }) {
+  return (
+    <View style={styles.signInRow}>
+      <AppText font="nunito" bold style={styles.prompt}>
+        {texts.haveAccount}
+      </AppText>
+      <Pressable testID="register-login" role="link" onPress={onLogin}>
+        <AppText font="nunito" bold style={styles.login}>
+          {texts.login}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+type ContinueProps = {
+  /** The page's number on screen, 1 to 4. */
+  number: number;
+  texts: RegisterTexts;
+  onPress: () => void;
+  onLogin: () => void;
+};
+
+export function ContinueButton({ number, texts, onPress, onLogin }: ContinueProps) {
+  return (
+    <View style={styles.buttonBlock}>
+      <Pressable
+        testID={`register-continue-${number}`}
+        role="button"
+        style={[styles.button, styles.dark]}
+        onPress={onPress}
+      >
+        <AppText font="nunito" bold style={styles.continueLabel}>
+          {texts.continue}
+        </AppText>
+      </Pressable>
+      <SignInRow texts={texts} onLogin={onLogin} />
+    </View>
+  );
+}
+
+/** The password rules, shown only: nothing else looks at them. */
+export function PasswordRuleRows({ password, texts }: { password: string; texts: RegisterTexts }) {
+  return (
+    <View style={styles.rules}>
+      {passwordRules(password).map(({ rule, met }) => {
+        const color = met ? colors.success : colors.error;
+        return (
+          <View key={rule} style={styles.ruleRow} testID={`password-rule-${rule}`}>
+            <Icon source={met ? 'check-circle' : 'close'} size={18} color={color} />
+            <AppText font="nunito" style={[styles.ruleText, { color }]}>
+              {texts[rule]}
+            </AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+type ReferralProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onScan: () => void;
+  texts: RegisterTexts;
+};
+
+export function ReferralCodeField({ value, onChangeText, onScan, texts }: ReferralProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.referral}>
+      <AppText bold style={styles.referralLabel}>
+        {texts.referralCode}
+        {OPTIONAL}
+      </AppText>
+      <View style={[styles.referralBox, focused && styles.referralFocused]}>
+        <TextInput
+          testID="register-referral"
+          style={styles.referralInput}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={texts.referralCode}
+          placeholderTextColor={colors.iconInactive}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        <IconButton
+          testID="register-scan"
+          icon="qrcode-scan"
+          iconColor={colors.textStrong}
+          onPress={onScan}
+        />
+      </View>
+    </View>
+  );
+}
+
+type TermsProps = {
+  terms: string;
+  accepted: boolean;
+  loading: boolean;
+  texts: RegisterTexts;
+  onToggle: () => void;
+  onSubmit: () => void;
+  onLogin: () => void;
+};
+
+export function TermsPage({
+  terms,
+  accepted,
+  loading,
+  texts,
+  onToggle,
+  onSubmit,
+  onLogin,
+}: TermsProps) {
+  const active = accepted && !loading;
+  return (
+    <PageList>
+      <AppText font="nunito" bold style={styles.termsTitle}>
+        {texts.termsTitle}
+      </AppText>
+      <View style={styles.termsBox}>
+        <AppText font="nunito" style={styles.termsText} testID="register-terms-text">
+          {terms}
+        </AppText>
+      </View>
+      <Pressable
+        testID="register-terms-accept"
+        role="checkbox"
+        aria-checked={accepted}
+        style={styles.acceptRow}
+        onPress={onToggle}
+      >
+        <Icon
+          source={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={colors.textStrong}
+        />
+        <AppText font="nunito" numberOfLines={2} style={styles.acceptLabel}>
+          {texts.acceptTerms}
+        </AppText>
+      </Pressable>
+      <Pressable
+        testID="register-submit"
+        role="button"
+        aria-disabled={!active}
+        disabled={!active}
+        style={[styles.button, accepted ? styles.dark : styles.inactive]}
+        onPress={onSubmit}
+      >
+        {loading ? (
+          <ActivityIndicator color={colors.surface} size={20} />
+        ) : (
+          <AppText font="nunito" bold style={styles.submitLabel}>
+            {texts.submit}
+          </AppText>
+        )}
+      </Pressable>
+      <SignInRow texts={texts} onLogin={onLogin} />
+    </PageList>
+  );
+}
+
+function RegisterErrorDialog({ message, onOk }: { message: string; onOk: () => void }) {
+  return (
+    <View style={styles.dialog} testID="register-error-dialog">
+      <Icon source="close-circle-outline" size={60} color={colors.error} />
+      <AppText bold style={styles.dialogTitle}>
+        {ERROR_TITLE}
+      </AppText>
+      <AppText font="nunito" style={styles.dialogMessage} testID="register-error-message">
+        {message}
+      </AppText>
+      <Pressable
+        testID="register-error-ok"
+        role="button"
+        style={styles.dialogButton}
+        onPress={onOk}
+      >
+        <AppText bold style={styles.dialogButtonLabel}>
+          {OK}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The wizard's own error dialog; OK closes it and the wizard stays as it was. */
+export function showRegisterError(message: string): Promise<void> {
+  return showDialog<void>((close) => (
+    <RegisterErrorDialog message={message} onOk={() => close()} />
+  )).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 10 },
+  stack: { gap: spacing.lg },
+  buttonBlock: { gap: 10 },
+  button: {
+    height: 55,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dark: { backgroundColor: colors.textStrong },
+  inactive: { backgroundColor: colors.iconInactive },
+  continueLabel: { color: colors.surface, fontSize: 20 },
+  submitLabel: { color: colors.surface, fontSize: 18 },
+  signInRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  prompt: { fontSize: 19, color: colors.textBody },
+  login: { fontSize: 19, color: colors.link },
+  rules: { gap: spacing.xs },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  ruleText: { fontSize: 16 },
+  referral: { gap: spacing.sm },
+  referralLabel: { fontSize: 16, color: colors.textStrong },
+  referralBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 15,
+    borderWidth: 1.5,
+    borderColor: colors.lightBorder,
+    paddingLeft: spacing.lg,
+    minHeight: 55,
+  },
+  referralFocused: { borderColor: colors.accent },
+  referralInput: {
+    flex: 1,
+    fontFamily: fonts.nunito,
+    fontSize: 16,
+    color: colors.textStrong,
+    paddingVertical: spacing.md,
+  },
+  termsTitle: { fontSize: 16, color: colors.textStrong, textAlign: 'center' },
+  termsBox: {
+    borderWidth: 1,
+    borderColor: `${colors.textStrong}1A`,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  termsText: { fontSize: 14, color: colors.textStrong, textAlign: 'left' },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.xs },
+  acceptLabel: { flex: 1, fontSize: 16, color: colors.textStrong },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 15,
+    padding: spacing.xl,
+    alignItems: 'center',
+  },
+  dialogTitle: { marginTop: 16, fontSize: 20, color: colors.error },
+  dialogMessage: { marginTop: 8, fontSize: 16, color: colors.textStrong, textAlign: 'center' },
+  dialogButton: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    backgroundColor: colors.error,
+    borderRadius: 10,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+  dialogButtonLabel: { color: colors.surface, fontSize: 16 },
+});

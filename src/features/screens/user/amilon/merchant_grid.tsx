@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '@/core/routes';
+import type { Voucher } from '@/features/models/voucher';
+import { type CashbackStyle, MerchantCard } from '@/features/widgets/merchant_card';
+import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
+
+const gridTexts = {
+  buy: { en: 'Buy', de: 'Kaufen', fr: 'Acheter', it: 'Comprare' },
+} satisfies Record<string, Texts>;
+
+const GAP = 10;
+const COLUMNS = 2;
+// Each tile is as wide as three quarters of its height.
+const TILE_ASPECT = 3 / 4;
+
+type Props = {
+  vouchers: readonly Voucher[];
+  favorites: ReadonlySet<string>;
+  onToggleFavorite: (merchantName: string) => void;
+  cashbackStyle: CashbackStyle;
+  showBuy: boolean;
+  /** Shown in place of the grid when there is no merchant. */
+  emptyView?: ReactElement;
+};
+
+/** Merchants in two columns; only the tiles near the screen are built, whatever the count. */
+export function MerchantGrid({
+  vouchers,
+  favorites,
+  onToggleFavorite,
+  cashbackStyle,
+  showBuy,
+  emptyView,
+}: Props) {
+  const texts = useTexts(gridTexts);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - GAP * (COLUMNS + 1)) / COLUMNS;
+  const tileHeight = tileWidth / TILE_ASPECT;
+  const buyLabel = showBuy ? texts.buy : null;
+
+  const openMerchant = useCallback(
+    (voucher: Voucher) => navigation.push('MerchantProductsScreen', { voucher }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<Voucher> = ({ item }) => (
+    <View style={{ width: tileWidth, height: tileHeight }}>
+      <MerchantCard
+        voucher={item}
+        favorite={favorites.has(item.merchantName)}
+        cashbackStyle={cashbackStyle}
+        buyLabel={buyLabel}
+        onOpen={openMerchant}
+        onToggleFavorite={onToggleFavorite}
+      />
+    </View>
+  );
+
+  if (vouchers.length === 0 && emptyView !== undefined) return emptyView;
+  return (
+    <FlatList
+      data={vouchers}
+      renderItem={renderItem}
+      // A merchant offered twice is listed twice, so the name alone is no key.
+      keyExtractor={(item, index) => `${index}:${item.merchantName}`}
+      numColumns={COLUMNS}
+      extraData={favorites}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: GAP },
+  content: { padding: GAP, gap: GAP },
+});

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useMounted } from '@/core/use_mounted';
+import { loadFavorites, saveFavorites, toggledFavorites } from '@/features/models/favorites';
+
+export type FavoriteChange = 'added' | 'removed';
+
+export type Favorites = {
+  /** The stored names, null until they have been read. */
+  names: readonly string[] | null;
+  /** The names as a set, a new one after every change (to refresh a list's cells). */
+  set: ReadonlySet<string>;
+  /** Marks or unmarks a merchant; null when the stored names are not read yet. */
+  toggle: (name: string) => FavoriteChange | null;
+};
+
+/**
+ * The screen's own copy of the favourites, read once when it opens and written back whole after
+ * each change. `onLoaded` runs in the same update that sets the names.
+ */
+export function useFavorites(onLoaded?: (names: readonly string[]) => void): Favorites {
+  const isMounted = useMounted();
+  const [names, setNames] = useState<readonly string[] | null>(null);
+  const current = useRef<readonly string[] | null>(null);
+  // Writes leave in the order of the taps, so the stored list is always the latest copy.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const loaded = useRef(onLoaded);
+
+  useEffect(() => {
+    void loadFavorites().then((list) => {
+      if (!isMounted()) return;
+      current.current = list;
+      loaded.current?.(list);
+      setNames(list);
+    });
+  }, [isMounted]);
+
+  const toggle = useCallback((name: string): FavoriteChange | null => {
+    const before = current.current;
+    // Writing a copy that was never read would wipe the stored favourites: wait for the read.
+    if (before === null) return null;
+    const next = toggledFavorites(before, name);
+    current.current = next;
+    setNames(next);
+    writes.current = writes.current.then(() => saveFavorites(next));
+    return next.length > before.length ? 'added' : 'removed';
+  }, []);
+
+  const set = useMemo(() => new Set(names ?? []), [names]);
+  return { names, set, toggle };
+}

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { FirebaseApi } from '@/api/firebase_api';
+import { failureText } from '@/core/failure';
+import type { JsonValue } from '@/core/json';
+import { useMounted } from '@/core/use_mounted';
+import { cartCount } from '@/features/models/shopping_cart';
+import type { Voucher } from '@/features/models/voucher';
+import type { VoucherCategory } from '@/features/models/voucher_category';
+import type { AuthProvider } from '@/features/providers/auth_provider';
+import { vouchersTexts, type VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
+import {
+  fetchClientAssets,
+  fetchTodayTransactionSum,
+  pushClientIdOf,
+} from '@/features/services/shop_home_service';
+import {
+  fetchVoucherCategories,
+  fetchVouchers,
+  type RegionCode,
+  regionLabel,
+} from '@/features/services/voucher_catalogue';
+import { chooseText, useAppLocalizations } from '@/gen_l10n/app_localizations';
+
+/** How often the cart badge re-reads the cart, which other screens change. */
+export const CART_POLL_MS = 2000;
+
+export type Catalogue =
+  | { status: 'pending' }
+  | { status: 'failed'; description: string }
+  | { status: 'loaded'; vouchers: Voucher[] };
+
+/**
+ * The home's texts as one object per language, so the memoised sections that take it are not
+ * rebuilt on every render of the home.
+ */
+export function useVouchersTexts(): VouchersTexts {
+  const l10n = useAppLocalizations();
+  return useMemo(() => {
+    const out = {} as VouchersTexts;
+    for (const key of Object.keys(vouchersTexts) as (keyof VouchersTexts)[]) {
+      out[key] = chooseText(l10n, vouchersTexts[key]);
+    }
+    return out;
+  }, [l10n]);
+}
+
+/** The catalogue of the current region; only the newest read is ever shown. */
+export function useCatalogue() {
+  const isMounted = useMounted();
+  const [region, setRegion] = useState<RegionCode>('chf');
+  const [catalogue, setCatalogue] = useState<Catalogue>({ status: 'pending' });
+  const latestRead = useRef(0);
+
+  // The initial state is already pending on "chf", so the first read only has to be started.
+  const startRead = useCallback(
+    (code: RegionCode) => {
+      const read = ++latestRead.current;
+      const isCurrent = () => isMounted() && read === latestRead.current;
+      fetchVouchers(code).then(
+        (vouchers) => {
+          if (isCurrent()) setCatalogue({ status: 'loaded', vouchers });
+        },
+        (error: unknown) => {
+          if (isCurrent()) setCatalogue({ status: 'failed', description: failureText(error) });
+        },
+      );
+    },
+    [isMounted],
+  );
+
+  useEffect(() => startRead('chf'), [startRead]);
+
+  const _changeRegion = useCallback(
+    (code: RegionCode) => {
+      setRegion(code);
+      setCatalogue({ status: 'pending' });
+      startRead(code);
+    },
+    [startRead],
+  );
+
+  return { region, regionLabel: regionLabel(region), catalogue, _changeRegion };
+}
+
+/** The merchant-voucher categories, read once; a failed read leaves the list empty. */
+export function useVoucherCategories(): readonly VoucherCategory[] {
+  const isMounted = useMounted();
+  const [categories, setCategories] = useState<readonly VoucherCategory[]>([]);
+  useEffect(() => {
+    void fetchVoucherCategories().then((list) => {
+      if (list !== null && isMounted()) setCategories(list);
+    });
+  }, [isMounted]);
+  return categories;
+}
+
+/**
+ * The cart's entry count, read now and every 2 seconds while the home is shown. The count is set
+ * only when it changed, so an idle poll does not re-render the home.
+ */
+export function useCartItemCount(): number {
+  const isMounted = useMounted();
+  const [count, setCount] = useState(0);
+  const shown = useRef(0);
+  useEffect(() => {
+    const _loadCartItemCount = () => {
+      void cartCount().then((next) => {
+        if (!isMounted() || next === shown.current) return;
+        shown.current = next;
+        setCount(next);
+      });
+    };
+    _loadCartItemCount();
+    const _cartTimer = setInterval(_loadCartItemCount, CART_POLL_MS);
+    return () => clearInterval(_cartTimer);
+  }, [isMounted]);
+  return count;
+}
+
+export type SessionReads = {
+  assetsBalance: JsonValue | undefined;
+  todaySum: number;
+  isLoadingTodaySum: boolean;
+};
+
+/**
+ * The reads made once per visit with the session: the balance (the home's check of the session),
+ * the day's sum and the push registration. Each takes the token of the moment it starts.
+ */
+export function useSessionReads(auth: AuthProvider): SessionReads {
+  const isMounted = useMounted();
+  const [assetsBalance, setAssetsBalance] = useState<JsonValue | undefined>(undefined);
+  const [todaySum, setTodaySum] = useState(0);
+  const [isLoadingTodaySum, setIsLoadingTodaySum] = useState(true);
+
+  useEffect(() => {
+    void fetchTodayTransactionSum(auth.token).then((sum) => {
+      if (!isMounted()) return;
+      if (sum !== null) setTodaySum(sum);
+      setIsLoadingTodaySum(false);
+    });
+
+    void fetchClientAssets(auth.token).then(async (outcome) => {
+      if (!isMounted()) return;
+      if (outcome.kind === 'assets') setAssetsBalance(outcome.balance);
+      if (outcome.kind === 'invalidSession') await auth.handleInvalidToken();
+    });
+
+    const clientId = pushClientIdOf(auth.client);
+    if (clientId !== null) void new FirebaseApi().initNotifications(clientId);
+    // Runs once per visit (the session object never changes): the shell builds the home afresh
+    // each time its tab is shown.
+  }, [auth, isMounted]);
+
+  return { assetsBalance, todaySum, isLoadingTodaySum };
+}

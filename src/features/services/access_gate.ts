@@ -1,0 +1,145 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { apiUrl, pathSegment, request } from '@/core/http';
+import { isJsonObject, type JsonObject } from '@/core/json';
+import { log, logError } from '@/core/log';
+import type { RootStackParamList } from '@/core/routes';
+import { Singleton } from '@/features/models/singleton';
+import type { VoucherCategory } from '@/features/models/voucher_category';
+
+/** The home's own value when there is no usable answer: nothing opens. */
+export const NO_ACCESS_ANSWER = -1;
+
+/** The access values the backend gives: 0 nothing requested, 1 meeting requested, 3 granted. */
+export const ACCESS_NOT_REQUESTED = 0;
+export const ACCESS_REQUESTED = 1;
+export const ACCESS_GRANTED = 3;
+
+/** How long a decided tap keeps further category taps away. */
+const RELEASE_DELAY_MS = 500;
+
+const FEATURE_ALLOWED_ERROR = 'Error fetching feature allowed: ';
+
+/** The client record's "id" when it is a whole number, else null. */
+export function clientIdOf(client: JsonObject | null | undefined): number | null {
+  const id = client?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+}
+
+/**
+ * Asks the backend for the customer's access value. Every way of not getting a usable answer
+ * gives -1, so the caller only has to tell the known values apart.
+ */
+export async function checkFeatureAllowed(
+  token: string | null,
+  clientId: number | null,
+): Promise<number> {
+  if (!token || clientId === null) return NO_ACCESS_ANSWER;
+  const outcome = await request(
+    'GET',
+    apiUrl(`/api/clients/${pathSegment(String(clientId))}/feature-allowed`),
+    { token, contentType: 'application/json' },
+  );
+  if (outcome.kind === 'failure') {
+    logError(FEATURE_ALLOWED_ERROR, outcome.error);
+    return NO_ACCESS_ANSWER;
+  }
+  if (outcome.status !== 200) return NO_ACCESS_ANSWER;
+  if (!outcome.json.ok) {
+    logError(FEATURE_ALLOWED_ERROR, outcome.json.error);
+    return NO_ACCESS_ANSWER;
+  }
+  const body = outcome.json.value;
+  const data = isJsonObject(body) ? body.data : undefined;
+  if (!isJsonObject(data)) {
+    log(`${FEATURE_ALLOWED_ERROR}the answer has no "data" object`);
+    return NO_ACCESS_ANSWER;
+  }
+  const value = data.featureAllowed;
+  if (value === undefined || value === null) return NO_ACCESS_ANSWER;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    log(`${FEATURE_ALLOWED_ERROR}"featureAllowed" is not an integer`);
+    return NO_ACCESS_ANSWER;
+  }
+  return value;
+}
+
+export type GateNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
+
+// One gate check at a time across the app: the home is rebuilt on each tab visit, and a flag in
+// its state would let a tap on the fresh home start a second check while the first is running.
+let checkingAccess = false;
+
+/**
+ * The tap on a merchant-voucher category card: asks the gate and opens what the answer allows.
+ * Taps while a check runs, and for half a second after it is decided, are ignored.
+ */
+export async function openVoucherCategory(
+  navigation: GateNavigation,
+  category: VoucherCategory,
+  token: string | null,
+): Promise<void> {
+  if (checkingAccess) return;
+  checkingAccess = true;
+  try {
+    const clientId = clientIdOf(currentClient());
+    const value = await checkFeatureAllowed(token, clientId);
+    if ((value === ACCESS_NOT_REQUESTED || value === ACCESS_REQUESTED) && clientId !== null) {
+      navigation.push('AccessRequestScreen', { featureAllowed: value, clientId });
+    } else if (value === ACCESS_GRANTED) {
+      navigation.push('CoopScreen', {
+        categoryId: String(category.id),
+        title: category.title,
+        backgroundImage: category.backgroundImagePath,
+        logo: category.logoPath,
+        description: category.description,
+        termsAndConditions: category.termsAndConditions,
+        descriptionImages: category.descriptionImages,
+      });
+    } else {
+      log(`Unexpected featureAllowed value: ${value}`);
+    }
+  } catch (error) {
+    logError('Error opening the voucher category: ', error);
+  } finally {
+    setTimeout(() => {
+      checkingAccess = false;
+    }, RELEASE_DELAY_MS);
+  }
+}
+
+// The session record follows every write of the session state, so it names the same customer
+// as the token the home hands in.
+function currentClient(): JsonObject | null {
+  const client = Singleton.getUserData()?.client;
+  return isJsonObject(client) ? client : null;
+}
+
+export type AccessRequestOutcome = 'sent' | 'declined' | 'failed';
+
+/**
+ * Asks for a meeting, which is how access is requested. "declined" is the backend's answer of
+ * false; every other way of not getting a true answer is "failed".
+ */
+export async function sendAccessRequest(
+  token: string | null,
+  clientId: number | null,
+): Promise<AccessRequestOutcome> {
+  const fail = (reason: unknown): AccessRequestOutcome => {
+    logError('Error requesting access: ', reason);
+    return 'failed';
+  };
+  if (!token || clientId === null) return fail('no signed-in customer');
+  const outcome = await request(
+    'POST',
+    apiUrl(`/api/clients/${pathSegment(String(clientId))}/request-access`),
+    { token },
+  );
+  if (outcome.kind === 'failure') return fail(outcome.error);
+  if (outcome.status !== 200) return fail('Failed to request access');
+  if (!outcome.json.ok) return fail(outcome.json.error);
+  const body = outcome.json.value;
+  const success = isJsonObject(body) ? body.success : undefined;
+  if (typeof success !== 'boolean') return fail('"success" is not a boolean');
+  return success ? 'sent' : 'declined';
+}

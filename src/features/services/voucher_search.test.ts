@@ -1,0 +1,64 @@
+import type { JsonObject } from '@/core/json';
+import {
+  filterCatalogue,
+  searchEntriesOf,
+  searchEntryOf,
+} from '@/features/services/voucher_search';
+
+const entries = searchEntriesOf([
+  { MerchantName: 'Amazon' },
+  { MerchantName: 'Zalando' },
+  { MerchantCountry: 'Germany' },
+  { MerchantName: 'Bamazon' },
+]);
+
+const names = (list: { merchantName: string }[]) => list.map((e) => e.merchantName);
+
+describe('filterCatalogue', () => {
+  it.each([
+    ['AMA', ['Amazon', 'Bamazon']],
+    [' ama', []],
+    ['zal', ['Zalando']],
+    ['nul', ['']],
+    ['', ['Amazon', 'Zalando', '', 'Bamazon']],
+    ['xyz', []],
+  ])('%p matches %p, in catalogue order', (query, expected) => {
+    expect(names(filterCatalogue(entries, query))).toEqual(expected);
+  });
+
+  it('gives a new list even for an empty query', () => {
+    const all = filterCatalogue(entries, '');
+    expect(all).not.toBe(entries);
+    expect(all).toEqual(entries);
+  });
+});
+
+describe('search entries', () => {
+  it.each<[string, JsonObject, string]>([
+    ['no "Products"', {}, 'N/A'],
+    ['an empty "Products"', { Products: [] }, 'N/A'],
+    ['a first product without a price', { Products: [{ Currency: 'CHF' }] }, 'N/A'],
+    ['Price 25 in CHF', { Products: [{ Price: 25, Currency: 'CHF' }] }, '25 CHF'],
+    [
+      'Price 25.5 in EUR',
+      { Products: [{ Price: 25.5, Currency: 'EUR' }, { Price: 9 }] },
+      '25.5 EUR',
+    ],
+    ['a price without currency', { Products: [{ Price: 10 }] }, '10 N/A'],
+  ])('a record with %s shows %p', (_case, record, label) => {
+    expect(searchEntryOf({ MerchantName: 'X', ...record }).priceLabel).toBe(label);
+  });
+
+  it('keeps the record as sent and leaves out elements that are no objects', () => {
+    const record = { MerchantName: 'Amazon', MerchantImageUrl: 'https://img/a.png', extra: 1 };
+    const read = searchEntriesOf([record, 'junk', null, [1]]);
+    expect(read).toHaveLength(1);
+    expect(read[0]).toMatchObject({
+      raw: record,
+      merchantName: 'Amazon',
+      merchantCountry: '',
+      merchantImageUrl: 'https://img/a.png',
+      searchKey: 'amazon',
+    });
+  });
+});

@@ -1,0 +1,72 @@
+import { numberText } from '@/core/format';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+
+/**
+ * One merchant record of the search list. The search works on the records as the backend sent
+ * them (`raw`, handed to the selection callback, which builds the `Voucher` only on a tap); the
+ * texts a row shows and the lower-cased name the filter compares are taken out once, when the
+ * catalogue arrives, so a keystroke only compares prepared texts.
+ */
+export type SearchEntry = {
+  raw: JsonObject;
+  /** "MerchantName", or the empty text when it is not a text. */
+  merchantName: string;
+  /** "MerchantCountry", or the empty text when it is not a text. */
+  merchantCountry: string;
+  /** "MerchantImageUrl", or the empty text when it is not a text. */
+  merchantImageUrl: string;
+  /**
+   * The first product's "Price", a blank and its "Currency" ("N/A" for a missing currency, as
+   * `Product` reads it); "N/A" alone without a priced first product.
+   */
+  priceLabel: string;
+  /** The name as text, lower-cased; a missing name reads as "null", so the filter finds it so. */
+  searchKey: string;
+};
+
+function textOr(value: JsonValue | undefined, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function nameAsText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function priceLabelOf(record: JsonObject): string {
+  const products = record.Products;
+  const first = Array.isArray(products) ? products[0] : undefined;
+  if (!isJsonObject(first) || typeof first.Price !== 'number') return 'N/A';
+  return `${numberText(first.Price)} ${textOr(first.Currency, 'N/A')}`;
+}
+
+export function searchEntryOf(record: JsonObject): SearchEntry {
+  return {
+    raw: record,
+    merchantName: textOr(record.MerchantName, ''),
+    merchantCountry: textOr(record.MerchantCountry, ''),
+    merchantImageUrl: textOr(record.MerchantImageUrl, ''),
+    priceLabel: priceLabelOf(record),
+    searchKey: nameAsText(record.MerchantName).toLowerCase(),
+  };
+}
+
+/** The merchant records of one catalogue answer; an element that is no object is left out. */
+export function searchEntriesOf(records: readonly unknown[]): SearchEntry[] {
+  const entries: SearchEntry[] = [];
+  for (const record of records) {
+    if (isJsonObject(record)) entries.push(searchEntryOf(record));
+  }
+  return entries;
+}
+
+/**
+ * The records whose name contains the query, ignoring case, in catalogue order. The query is
+ * not trimmed: " ama" does not match "Amazon". An empty query matches every record. Always a new
+ * array, so a state update sees a change.
+ */
+export function filterCatalogue(entries: readonly SearchEntry[], query: string): SearchEntry[] {
+  const needle = query.toLowerCase();
+  if (needle === '') return entries.slice();
+  return entries.filter((entry) => entry.searchKey.includes(needle));
+}
