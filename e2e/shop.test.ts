@@ -34,8 +34,8 @@ describe('the shop', () => {
     await page.getByTestId('search-amilon-screen').waitFor();
     await page.getByTestId('search-input').fill('chasseral');
     await page.getByTestId('search-result-Käserei Chasseral').click();
-    await page.getByTestId('merchant-products-screen').waitFor();
-    await page.getByText('Käserei Chasseral').first().waitFor();
+    const merchantPage = page.getByTestId('merchant-products-screen');
+    await merchantPage.getByText('Käserei Chasseral').waitFor();
     await context.close();
   });
 
@@ -43,15 +43,16 @@ describe('the shop', () => {
     const { context, page } = await openSignedIn(browser());
     await atHome(page);
     await page.getByTestId('category-Food').click();
-    await page.getByTestId('category-screen').waitFor();
-    await page.getByTestId('favorite-toggle-Käserei Chasseral').click();
-    await page.goBack();
-    await page.getByTestId('vouchers-body').waitFor();
+    // Screens beneath the top one stay in the page, hidden: look inside the one on top.
+    const category = page.getByTestId('category-screen');
+    await category.getByTestId('favorite-toggle-Käserei Chasseral').click();
+    await category.getByTestId('back-button').click();
+    await category.waitFor({ state: 'detached' });
     await page.getByTestId('favorites-button').click();
-    await page.getByTestId('favorite-vouchers-screen').waitFor();
-    const card = page.getByTestId('merchant-card-Käserei Chasseral');
+    const favourites = page.getByTestId('favorite-vouchers-screen');
+    const card = favourites.getByTestId('merchant-card-Käserei Chasseral');
     await card.waitFor();
-    await page.getByTestId('favorite-toggle-Käserei Chasseral').click();
+    await favourites.getByTestId('favorite-toggle-Käserei Chasseral').click();
     await card.waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('favorites'));
     assert.deepEqual(JSON.parse(stored ?? '[]'), []);
