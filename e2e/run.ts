@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     .map((name) => path.join('e2e', name));
   const status = await run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...journeys],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...journeys],
     { ...env, E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_API_URL: backendUrl },
   );
   web.close();
