@@ -49,6 +49,12 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   },
 }));
 
+// The hosted backend; a test file that needs another stand-in mocks the module itself.
+jest.mock('@/core/supabase', () => {
+  const { mockSupabaseAuth } = require('@/test_support/supabase_auth');
+  return { initSupabase: jest.fn(), supabase: jest.fn(() => ({ auth: mockSupabaseAuth() })) };
+});
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View };

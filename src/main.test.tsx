@@ -9,6 +9,7 @@ import { _setup, checkSavedUserData, startUp } from '@/main';
 import { registerNotificationChannel } from '@/platform/local_notifications';
 import { setPublishableKey } from '@/platform/payments';
 import { pushMessaging } from '@/platform/push_messaging';
+import { consoleLogPerTest } from '@/test_support/console_log';
 
 // Each start-up step records when it starts and, a macrotask later, when it ends: a step that
 // is not waited for shows up as the next step starting before it ended.
@@ -51,7 +52,7 @@ const preferencesNow = () =>
     '@react-native-async-storage/async-storage',
   ).__INTERNAL_MOCK_STORAGE__;
 
-let consoleLog: jest.SpyInstance;
+const log = consoleLogPerTest();
 
 beforeEach(() => {
   mockEvents.length = 0;
@@ -61,11 +62,6 @@ beforeEach(() => {
     mockEvents.push(`read ${key}`);
     return preferencesNow()[key] ?? null;
   });
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  consoleLog.mockRestore();
 });
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
@@ -168,7 +164,7 @@ describe('startUp', () => {
       .mockRejectedValueOnce(new Error('no notification service'));
     await startUp();
     await new Promise<void>((resolve) => setImmediate(resolve));
-    expect(consoleLog).toHaveBeenCalledWith(
+    expect(log.spy).toHaveBeenCalledWith(
       'Error registering the notification channel: no notification service',
     );
   });
@@ -176,7 +172,7 @@ describe('startUp', () => {
   it('starts with the system font when the app fonts do not load', async () => {
     jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('font file missing'));
     await startUp();
-    expect(consoleLog).toHaveBeenCalledWith('Error loading fonts: font file missing');
+    expect(log.spy).toHaveBeenCalledWith('Error loading fonts: font file missing');
     expect(mockEvents).toContain('channel');
   });
 

@@ -3,7 +3,8 @@ import { config } from '@/config';
 import { Singleton } from '@/features/models/singleton';
 import { pushMessaging } from '@/platform/push_messaging';
 import type { PushMessage, PushNotificationPart } from '@/platform/push_messaging.types';
-import { answer, installFetchFake, type FetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 
 jest.mock('@/platform/push_messaging', () => ({
   pushMessaging: {
@@ -21,12 +22,7 @@ const DEVICE_TOKEN = 'device-push-token-7f3a';
 const BEARER = 'session-bearer-91c2';
 const UPLOAD_PATH = '/api/clients/42/update-fcm-token';
 
-let fake: FetchFake;
-let consoleLog: jest.SpyInstance;
-
-function consoleLines(): string[] {
-  return consoleLog.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
-}
+const fake = fetchFakePerTest();
 
 function notification(part: Partial<PushNotificationPart>): PushNotificationPart {
   return { title: null, body: null, androidImageUrl: null, appleImageUrl: null, ...part };
@@ -34,22 +30,21 @@ function notification(part: Partial<PushNotificationPart>): PushNotificationPart
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake = installFetchFake();
   fake.on('POST', UPLOAD_PATH, answer.text(200, ''));
   push.requestPermission.mockResolvedValue('authorized');
   push.getToken.mockResolvedValue(DEVICE_TOKEN);
   Singleton.updateSession({ token: BEARER, client: { id: 42 }, balance: 0 });
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+// Registered before the console capture's own hooks, so it reads each test's lines before they go.
 afterEach(() => {
-  for (const line of consoleLines()) {
+  for (const line of log.lines()) {
     expect(line).not.toContain(DEVICE_TOKEN);
     expect(line).not.toContain(BEARER);
   }
-  consoleLog.mockRestore();
-  fake.restore();
 });
+
+const log = consoleLogPerTest();
 
 function expectHandlersRegistered(): void {
   expect(push.setBackgroundMessageHandler).toHaveBeenCalledWith(handleBackgroundMessage);
@@ -76,7 +71,7 @@ describe('FirebaseApi.initNotifications', () => {
     expect(fake.jsonBody(sent)).toEqual({ fcm_token: DEVICE_TOKEN });
     expect(requestsWhenRegistered).toEqual([1]);
     expectHandlersRegistered();
-    expect(consoleLines()).toEqual([
+    expect(log.lines()).toEqual([
       'User granted notification permissions',
       'FCM Token updated successfully on the server.',
     ]);
@@ -101,7 +96,7 @@ describe('FirebaseApi.initNotifications', () => {
     expect(fake.requests).toHaveLength(0);
     expect(push.setBackgroundMessageHandler).not.toHaveBeenCalled();
     expect(push.onForegroundMessage).not.toHaveBeenCalled();
-    expect(consoleLines()).toEqual(lines);
+    expect(log.lines()).toEqual(lines);
   });
 
   it.each([
@@ -125,7 +120,7 @@ describe('FirebaseApi.initNotifications', () => {
 
     await expect(new FirebaseApi().initNotifications('42')).resolves.toBeUndefined();
 
-    expect(consoleLines()).toEqual(['User granted notification permissions', line]);
+    expect(log.lines()).toEqual(['User granted notification permissions', line]);
     expectHandlersRegistered();
   });
 
@@ -136,7 +131,7 @@ describe('FirebaseApi.initNotifications', () => {
 
     expect(fake.requests).toHaveLength(0);
     expectHandlersRegistered();
-    expect(consoleLines()).toEqual(['User granted notification permissions']);
+    expect(log.lines()).toEqual(['User granted notification permissions']);
   });
 
   it.each([
@@ -157,7 +152,7 @@ describe('messages in the foreground', () => {
   async function foregroundHandler(): Promise<(message: PushMessage) => void> {
     await new FirebaseApi().initNotifications('42');
     const [[handler]] = push.onForegroundMessage.mock.calls;
-    consoleLog.mockClear();
+    log.spy.mockClear();
     return handler;
   }
 
@@ -205,7 +200,7 @@ describe('messages in the foreground', () => {
   ])('logs %s', async (_case, part, lines) => {
     const handler = await foregroundHandler();
     handler({ notification: part, data: { voucher: 'v1' } });
-    expect(consoleLines()).toEqual(lines);
+    expect(log.lines()).toEqual(lines);
   });
 });
 
@@ -231,6 +226,6 @@ describe('handleBackgroundMessage', () => {
     ],
   ])('logs %s with "null" for what is absent', async (_case, message, lines) => {
     await handleBackgroundMessage(message);
-    expect(consoleLines()).toEqual(lines);
+    expect(log.lines()).toEqual(lines);
   });
 });

@@ -1,5 +1,5 @@
 import { apiUrl, formEncode, pathSegment, request } from '@/core/http';
-import { answer, installFetchFake, type FetchFake } from '@/test_support/fetch_fake';
+import { answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 
 describe('pathSegment', () => {
   it.each([
@@ -13,11 +13,7 @@ describe('pathSegment', () => {
 });
 
 describe('request', () => {
-  let fake: FetchFake;
-  beforeEach(() => {
-    fake = installFetchFake();
-  });
-  afterEach(() => fake.restore());
+  const fake = fetchFakePerTest();
 
   it('sends a JSON body with the bearer token and decodes the answer', async () => {
     fake.on('POST', '/api/x', answer.json(200, { ok: 1 }));

@@ -38,8 +38,9 @@ export type FetchFake = {
   on(method: string, path: string | RegExp, reply: Answer | ((r: RecordedRequest) => Answer)): void;
   /** The parsed JSON body of a recorded request. */
   jsonBody(request: RecordedRequest): unknown;
-  restore(): void;
 };
+
+type InstalledFake = FetchFake & { restore(): void };
 
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -49,7 +50,7 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   return out;
 }
 
-export function installFetchFake(): FetchFake {
+function installFetchFake(): InstalledFake {
   const original = global.fetch;
   const routes: Route[] = [];
   const requests: RecordedRequest[] = [];
@@ -106,5 +107,32 @@ export function installFetchFake(): FetchFake {
     restore() {
       global.fetch = original;
     },
+  };
+}
+
+/**
+ * Puts a fresh fake in place of `fetch` before each test of the enclosing block and the real one
+ * back after it. The returned object stays the same and always speaks for the running test's fake.
+ */
+export function fetchFakePerTest(): FetchFake {
+  let current: InstalledFake | undefined;
+  beforeEach(() => {
+    current = installFetchFake();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+
+  const installed = (): InstalledFake => {
+    if (current === undefined) throw new Error('The fetch fake is only in place while a test runs');
+    return current;
+  };
+  return {
+    get requests() {
+      return installed().requests;
+    },
+    on: (method, path, reply) => installed().on(method, path, reply),
+    jsonBody: (request) => installed().jsonBody(request),
   };
 }

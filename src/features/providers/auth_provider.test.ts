@@ -6,12 +6,10 @@ import type { JsonObject } from '@/core/json';
 import { supabase } from '@/core/supabase';
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { mockSupabaseAuth } from '@/test_support/supabase_auth';
 
-type SignOutResult = { error: Error | null };
-const mockHostedSignOut = jest.fn<Promise<SignOutResult>, [{ scope: string }?]>();
-jest.mock('@/core/supabase', () => ({
-  supabase: jest.fn(() => ({ auth: { signOut: mockHostedSignOut } })),
-}));
+const hostedSignOut = mockSupabaseAuth().signOut;
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
 
@@ -34,14 +32,10 @@ const CLIENT: JsonObject = {
   balance: { balance: '12.50' },
 };
 
-let consoleLog: jest.SpyInstance;
-
-function consoleLines(): string[] {
-  return consoleLog.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
-}
+const log = consoleLogPerTest();
 
 function expectNoSecretsLogged(): void {
-  for (const line of consoleLines()) {
+  for (const line of log.lines()) {
     expect(line).not.toContain(TOKEN);
     expect(line).not.toContain('anna@example.test');
   }
@@ -70,14 +64,9 @@ async function restoredProvider(): Promise<{ auth: AuthProvider; listener: jest.
 
 beforeEach(() => {
   Singleton.clearSession();
-  mockHostedSignOut.mockReset().mockResolvedValue({ error: null });
+  hostedSignOut.mockReset().mockResolvedValue({ error: null });
   jest.mocked(GoogleSignin.hasPreviousSignIn).mockReturnValue(true);
   jest.mocked(GoogleSignin.signOut).mockClear();
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  consoleLog.mockRestore();
 });
 
 describe('restoring the saved session at creation', () => {
@@ -90,7 +79,7 @@ describe('restoring the saved session at creation', () => {
     expect(auth.balance).toBe(3.75);
     expect(Singleton.getUserData()).toEqual({ token: TOKEN, client: CLIENT, balance: 3.75 });
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(consoleLog).not.toHaveBeenCalled();
+    expect(log.spy).not.toHaveBeenCalled();
   });
 
   it('takes balance 0 when only token and client were stored', async () => {
@@ -118,7 +107,7 @@ describe('restoring the saved session at creation', () => {
     expect(auth.balance).toBe(0);
     expect(Singleton.getUserData()).toBeNull();
     expect(listener).not.toHaveBeenCalled();
-    expect(consoleLog).not.toHaveBeenCalled();
+    expect(log.spy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -130,8 +119,8 @@ describe('restoring the saved session at creation', () => {
 
     expect(auth.token).toBeNull();
     expect(listener).not.toHaveBeenCalled();
-    expect(consoleLines()).toHaveLength(1);
-    expect(consoleLines()[0]).toMatch(/^Error loading saved auth data: /);
+    expect(log.lines()).toHaveLength(1);
+    expect(log.lines()[0]).toMatch(/^Error loading saved auth data: /);
     expectNoSecretsLogged();
   });
 
@@ -139,7 +128,7 @@ describe('restoring the saved session at creation', () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     const { auth } = await restoredProvider();
     expect(auth.token).toBeNull();
-    expect(consoleLines()).toEqual(['Error loading saved auth data: keystore locked']);
+    expect(log.lines()).toEqual(['Error loading saved auth data: keystore locked']);
   });
 
   describe('a restore that finishes after a newer session change', () => {
@@ -211,7 +200,7 @@ describe('setAuthData', () => {
       },
     ]);
     expect(atNotify[0].prefs.token).toBeUndefined();
-    expect(consoleLog).not.toHaveBeenCalled();
+    expect(log.spy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -226,7 +215,7 @@ describe('setAuthData', () => {
     expect(auth.token).toBe(TOKEN);
     expect(Singleton.getUserData()).toMatchObject({ token: TOKEN });
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(consoleLines()).toEqual(['Error saving auth data: disk full']);
+    expect(log.lines()).toEqual(['Error saving auth data: disk full']);
     expectNoSecretsLogged();
   });
 
@@ -251,7 +240,7 @@ describe('setAuthData', () => {
       expect(auth.balance).toBe(expected);
       expect(Singleton.getUserData()?.balance).toBe(expected);
       expect(await AsyncStorage.getItem('balance')).toBe(String(expected));
-      const parseLines = consoleLines().map((line) => line.startsWith('Error parsing balance: '));
+      const parseLines = log.lines().map((line) => line.startsWith('Error parsing balance: '));
       expect(parseLines).toEqual(logsLine ? [true] : []);
       expectNoSecretsLogged();
     });
@@ -315,13 +304,13 @@ describe('clearAuthData', () => {
 
     expect(secureStore.has('token')).toBe(false);
     expect(atNotify).toEqual([{ favoriteVouchers: '["v1"]', rememberMe: 'true' }]);
-    expect(mockHostedSignOut).toHaveBeenCalledTimes(1);
+    expect(hostedSignOut).toHaveBeenCalledTimes(1);
     expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
-    expect(consoleLog).not.toHaveBeenCalled();
+    expect(log.spy).not.toHaveBeenCalled();
   });
 
   it('is not held up by a hosted sign-out that never answers', async () => {
-    mockHostedSignOut.mockReturnValueOnce(new Promise(() => undefined));
+    hostedSignOut.mockReturnValueOnce(new Promise(() => undefined));
     const { auth, listener } = await signedIn();
     await auth.clearAuthData();
     expect(listener).toHaveBeenCalledTimes(1);
@@ -336,21 +325,21 @@ describe('clearAuthData', () => {
   });
 
   it('forgets the hosted session on the device when the server cannot revoke it', async () => {
-    mockHostedSignOut
+    hostedSignOut
       .mockResolvedValueOnce({ error: new Error('server unreachable') })
       .mockResolvedValueOnce({ error: null });
     const { auth } = await signedIn();
     await auth.clearAuthData();
     await settle();
 
-    expect(mockHostedSignOut).toHaveBeenLastCalledWith({ scope: 'local' });
-    expect(consoleLines()).toEqual(['Error ending the hosted backend session: server unreachable']);
+    expect(hostedSignOut).toHaveBeenLastCalledWith({ scope: 'local' });
+    expect(log.lines()).toEqual(['Error ending the hosted backend session: server unreachable']);
   });
 
   it.each<[string, () => void, string]>([
     [
       'the hosted sign-out rejects',
-      () => mockHostedSignOut.mockRejectedValueOnce(new Error('offline')),
+      () => hostedSignOut.mockRejectedValueOnce(new Error('offline')),
       'Error ending the hosted backend session: offline',
     ],
     [
@@ -381,13 +370,13 @@ describe('clearAuthData', () => {
     expect(auth.token).toBeNull();
     expect(Singleton.getUserData()).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(consoleLines()).toEqual([line]);
+    expect(log.lines()).toEqual([line]);
     expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('clears the preferences although the hosted sign-out fails', async () => {
     const { auth } = await signedIn();
-    mockHostedSignOut.mockRejectedValueOnce(new Error('offline'));
+    hostedSignOut.mockRejectedValueOnce(new Error('offline'));
     await auth.clearAuthData();
 
     expect(secureStore.has('token')).toBe(false);

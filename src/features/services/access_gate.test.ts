@@ -5,7 +5,8 @@ import {
   openVoucherCategory,
   sendAccessRequest,
 } from '@/features/services/access_gate';
-import { answer, type Answer, type FetchFake, installFetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 
 const GATE_PATH = '/api/clients/7/feature-allowed';
 
@@ -26,23 +27,19 @@ const CATEGORY = VoucherCategory.fromJson({
   ],
 });
 
-let fake: FetchFake;
-let logSpy: jest.SpyInstance;
+const fake = fetchFakePerTest();
+const log = consoleLogPerTest();
 
 beforeEach(() => {
-  fake = installFetchFake();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Singleton.updateSession({ token: 'tok', client: { id: 7, email: 'a@b.test' }, balance: 0 });
 });
 
 afterEach(() => {
-  fake.restore();
-  logSpy.mockRestore();
   Singleton.clearSession();
 });
 
 function logged(): string {
-  return logSpy.mock.calls.flat().join('\n');
+  return log.lines().join('\n');
 }
 
 describe('checkFeatureAllowed', () => {

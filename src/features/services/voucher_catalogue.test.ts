@@ -8,7 +8,8 @@ import {
   fetchVouchers,
   regionLabel,
 } from '@/features/services/voucher_catalogue';
-import { answer, installFetchFake, type FetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 
 const CATALOGUE = '/api/amilon/products3';
 
@@ -21,16 +22,8 @@ const merchant = (name: string, price = 25) => ({
 
 const category = (id: number) => ({ id, translations: [{ locale: 'en', title: `C${id}` }] });
 
-let fake: FetchFake;
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  fake = installFetchFake();
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fake.restore();
-  consoleLog.mockRestore();
-});
+const fake = fetchFakePerTest();
+const log = consoleLogPerTest();
 
 describe('regionLabel', () => {
   it.each([
@@ -136,7 +129,7 @@ describe('fetchVoucherCategories', () => {
   it('logs a refused answer with its status and leaves the list', async () => {
     fake.on('GET', '/api/voucher-categories', answer.json(503, { data: [category(1)] }));
     expect(await fetchVoucherCategories()).toBeNull();
-    expect(consoleLog).toHaveBeenCalledWith('Error fetching voucher categories: 503');
+    expect(log.spy).toHaveBeenCalledWith('Error fetching voucher categories: 503');
   });
 
   it.each([
@@ -147,6 +140,6 @@ describe('fetchVoucherCategories', () => {
   ])('leaves the list silently on %s', async (_case, reply) => {
     fake.on('GET', '/api/voucher-categories', reply);
     expect(await fetchVoucherCategories()).toBeNull();
-    expect(consoleLog).not.toHaveBeenCalled();
+    expect(log.spy).not.toHaveBeenCalled();
   });
 });

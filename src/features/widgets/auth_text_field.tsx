@@ -76,6 +76,9 @@ const styles = StyleSheet.create({
     minHeight: 55,
   },
   input: {
+    // The field draws its own focus border; the browser preview's focus ring would double it.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
     flex: 1,
     fontFamily: fonts.nunito,
     fontSize: 16,

@@ -2,12 +2,12 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation';
 import type { LanguageCode } from '@/features/providers/language_provider';
+import { consoleLogPerTest } from '@/test_support/console_log';
 import {
   answer,
-  installFetchFake,
   type Answer,
-  type FetchFake,
   type RecordedRequest,
+  fetchFakePerTest,
 } from '@/test_support/fetch_fake';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
 
@@ -20,19 +20,15 @@ jest.mock('@/features/screens/auth/login_screen', () => {
 const NOTICE = 'If your email is valid, you have received a reset password link';
 const ERROR = 'An error occurred. Please try again later.';
 
-let fake: FetchFake;
-let consoleLines: jest.SpyInstance;
+const fake = fetchFakePerTest();
+consoleLogPerTest();
 
 // The notice's ring and delay run on timers; faked, they only move inside act().
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = installFetchFake();
-  consoleLines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  fake.restore();
-  consoleLines.mockRestore();
   jest.useRealTimers();
 });
 

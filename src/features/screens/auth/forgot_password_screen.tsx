@@ -201,6 +201,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 21, color: colors.textStrong, textAlign: 'center' },
   field: { alignSelf: 'stretch', gap: 6 },
   input: {
+    // The field draws its own focus border; the browser preview's focus ring would double it.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
     backgroundColor: colors.surface,
     borderRadius: 15,
     borderWidth: 1.5,

@@ -3,15 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { answer, type FetchFake, installFetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
-
-const mockSupabaseAuth = {
-  onAuthStateChange: jest.fn(() => ({ data: { subscription: { unsubscribe: jest.fn() } } })),
-  signInWithIdToken: jest.fn(async () => ({ data: {}, error: null })),
-  signOut: jest.fn(async () => ({ error: null })),
-};
-jest.mock('@/core/supabase', () => ({ supabase: () => ({ auth: mockSupabaseAuth }) }));
+import { mockSupabaseAuth } from '@/test_support/supabase_auth';
 
 const mockGoogle = {
   signIn: jest.fn(),
@@ -31,20 +26,13 @@ const secureStore: Map<string, string> = require('expo-secure-store').__store;
 
 const CLIENT = { id: 1, email: 'demo@kestrum.test', balance: { balance: '10.00' } };
 
-let fake: FetchFake;
-let logSpy: jest.SpyInstance;
+const fake = fetchFakePerTest();
+const log = consoleLogPerTest();
 
 beforeEach(() => {
   Singleton.clearSession();
-  fake = installFetchFake();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockGoogle.signIn.mockReset();
   mockGoogle.getTokens.mockReset();
-});
-
-afterEach(() => {
-  fake.restore();
-  logSpy.mockRestore();
 });
 
 function renderLogin() {
@@ -87,7 +75,7 @@ describe('the e-mail sign-in', () => {
     const auth = state.get(AuthProvider);
     expect(auth.token).toBe('session-7f3a');
     expect(auth.client).toEqual(CLIENT);
-    const logged = logSpy.mock.calls.flat().join('\n');
+    const logged = log.lines().join('\n');
     expect(logged).not.toContain('Demo1234!');
     expect(logged).not.toContain('session-7f3a');
   });
@@ -209,7 +197,7 @@ describe('Google and Apple', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('google-button'));
     await waitFor(() =>
-      expect(logSpy).toHaveBeenCalledWith(
+      expect(log.spy).toHaveBeenCalledWith(
         'Error during Google sign-in: Google sign-in canceled by user.',
       ),
     );
@@ -230,7 +218,7 @@ describe('Google and Apple', () => {
     await waitFor(() =>
       expect(stackRoutes()).toEqual([{ name: 'NavigationScreen', params: { tab: 0 } }]),
     );
-    expect(mockSupabaseAuth.signInWithIdToken).toHaveBeenCalledWith({
+    expect(mockSupabaseAuth().signInWithIdToken).toHaveBeenCalledWith({
       provider: 'google',
       token: 'id-token',
       access_token: 'access',
@@ -266,11 +254,7 @@ describe('Google and Apple', () => {
     expect(await screen.findByTestId('login-message')).toHaveTextContent(
       'Apple login failed. Please try again.',
     );
-    expect(
-      logSpy.mock.calls
-        .flat()
-        .some((line) => String(line).startsWith('Error during Apple sign-in: ')),
-    ).toBe(true);
+    expect(log.lines().some((line) => line.startsWith('Error during Apple sign-in: '))).toBe(true);
   });
 });
 

@@ -104,6 +104,9 @@ const styles = StyleSheet.create({
   dialCode: { fontSize: 16, color: colors.textStrong },
   picker: { maxHeight: 480, paddingHorizontal: spacing.lg, gap: spacing.sm },
   search: {
+    // The field draws its own focus border; the browser preview's focus ring would double it.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
     fontFamily: fonts.sora,
     fontSize: 16,
     color: colors.textStrong,

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { CameraPermissionStatus } from '@/platform/barcode_scanner.types';
-import { answer, type Answer, type FetchFake, installFetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
 
 // The camera stands in as a view that hands the test the screen's read callback.
@@ -38,21 +39,14 @@ const FOUND = answer.json(200, {
   message: 'Client found',
 });
 
-let fake: FetchFake;
-let logSpy: jest.SpyInstance;
+const fake = fetchFakePerTest();
+consoleLogPerTest();
 
 beforeEach(() => {
-  fake = installFetchFake();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockCamera.read = undefined;
   mockCamera.status.mockReset().mockResolvedValue('granted');
   mockCamera.request.mockReset().mockResolvedValue('granted');
   mockOpenSettings.mockClear();
-});
-
-afterEach(() => {
-  fake.restore();
-  logSpy.mockRestore();
 });
 
 async function openScanner() {

@@ -267,6 +267,9 @@ const styles = StyleSheet.create({
   },
   referralFocused: { borderColor: colors.accent },
   referralInput: {
+    // The field draws its own focus border; the browser preview's focus ring would double it.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
     flex: 1,
     fontFamily: fonts.nunito,
     fontSize: 16,

@@ -3,29 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey } from '@/core/navigation';
 import { colors } from '@/core/theme';
 import type { LanguageCode } from '@/features/providers/language_provider';
-import { answer, type FetchFake, installFetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
 
-jest.mock('@/core/supabase', () => ({
-  supabase: () => ({
-    auth: {
-      onAuthStateChange: () => ({ data: { subscription: { unsubscribe: () => undefined } } }),
-    },
-  }),
-}));
-
-let fake: FetchFake;
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  fake = installFetchFake();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake.restore();
-  logSpy.mockRestore();
-});
+const fake = fetchFakePerTest();
+const log = consoleLogPerTest();
 
 function renderWizard(language: LanguageCode = 'en') {
   return renderRoutes([{ name: 'LoginScreen' }, { name: 'RegisterScreen' }], { language });
@@ -258,7 +241,7 @@ describe('the registration', () => {
     );
     expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(sent.headers.authorization).toBeUndefined();
-    expect(logSpy.mock.calls.flat().join('\n')).not.toContain('Secret1!');
+    expect(log.lines().join('\n')).not.toContain('Secret1!');
   });
 
   it('sends what the inputs hold after swiping through, without any check', async () => {

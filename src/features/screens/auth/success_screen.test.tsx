@@ -3,14 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@/core/navigation';
 import { rootRoutes, renderRoutes, stackRoutes } from '@/test_support/render_app';
 
-jest.mock('@/core/supabase', () => ({
-  supabase: () => ({
-    auth: {
-      onAuthStateChange: () => ({ data: { subscription: { unsubscribe: () => undefined } } }),
-    },
-  }),
-}));
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -3,7 +3,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { navigatorKey } from '@/core/navigation';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import type { LanguageCode } from '@/features/providers/language_provider';
-import { answer, installFetchFake, type Answer, type FetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
 
 // The sign-in screen beneath only has to be a route to return to; its own start-up (the hosted
@@ -16,18 +17,8 @@ jest.mock('@/features/screens/auth/login_screen', () => {
 const EMAIL = 'anna@example.test';
 const CLIENT = { id: 7, email: EMAIL, first_name: 'Anna' };
 
-let fake: FetchFake;
-let consoleLines: jest.SpyInstance;
-
-beforeEach(() => {
-  fake = installFetchFake();
-  consoleLines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake.restore();
-  consoleLines.mockRestore();
-});
+const fake = fetchFakePerTest();
+const log = consoleLogPerTest();
 
 function renderTwoFactor(language: LanguageCode = 'en') {
   return renderRoutes(
@@ -109,7 +100,7 @@ describe('TwoFactorAuthScreen verification', () => {
     expect(auth.token).toBe('tok-2fa');
     expect(auth.client).toEqual(CLIENT);
     expect(stackRoutes()).toEqual([{ name: 'NavigationScreen', params: { tab: 0 } }]);
-    expect(JSON.stringify(consoleLines.mock.calls)).not.toMatch(/tok-2fa|Anna/);
+    expect(JSON.stringify(log.spy.mock.calls)).not.toMatch(/tok-2fa|Anna/);
   });
 
   it.each<[string, LanguageCode, Answer, string]>([

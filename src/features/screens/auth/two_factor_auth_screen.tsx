@@ -198,6 +198,9 @@ const styles = StyleSheet.create({
   },
   digit: { fontSize: 26, color: colors.textStrong },
   codeInput: {
+    // The field draws its own focus border; the browser preview's focus ring would double it.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
     alignSelf: 'stretch',
     color: 'transparent',
     fontFamily: fonts.sora,

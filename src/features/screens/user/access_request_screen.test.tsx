@@ -2,26 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { answer, type Answer, type FetchFake, installFetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { makeAppState, renderRoutes } from '@/test_support/render_app';
-
-jest.mock('@/core/supabase', () => ({
-  supabase: () => ({ auth: { signOut: async () => ({ error: null }) } }),
-}));
 
 const REQUEST_PATH = '/api/clients/1/request-access';
 
-let fake: FetchFake;
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  fake = installFetchFake();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const fake = fetchFakePerTest();
+consoleLogPerTest();
 
 afterEach(() => {
-  fake.restore();
-  logSpy.mockRestore();
   Singleton.clearSession();
 });
 

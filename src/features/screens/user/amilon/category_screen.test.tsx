@@ -2,20 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { merchant, merchantJson } from '@/features/screens/user/amilon/merchant_fixtures';
-import { answer, type Answer, type FetchFake, installFetchFake } from '@/test_support/fetch_fake';
+import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
-
-jest.mock('@/core/supabase', () => ({ supabase: () => ({ auth: {} }) }));
 
 const CATALOGUE_PATH = '/api/amilon/products3';
 
-let fake: FetchFake;
-
-beforeEach(() => {
-  fake = installFetchFake();
-});
-
-afterEach(() => fake.restore());
+const fake = fetchFakePerTest();
 
 function openCategory(category = 'Food', region = 'eu') {
   renderRoutes([{ name: 'CategoryScreen', params: { category, region } }], { language: 'fr' });

@@ -6,8 +6,6 @@ import { navigatorKey } from '@/core/navigation';
 import { merchant } from '@/features/screens/user/amilon/merchant_fixtures';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
 
-jest.mock('@/core/supabase', () => ({ supabase: () => ({ auth: {} }) }));
-
 const CATALOGUE = [merchant('Amazon'), merchant('Zalando', { cashback: '3%' }), merchant('IKEA')];
 
 async function storedFavorites(): Promise<unknown> {

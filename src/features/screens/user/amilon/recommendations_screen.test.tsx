@@ -5,8 +5,6 @@ import { Voucher } from '@/features/models/voucher';
 import { merchant } from '@/features/screens/user/amilon/merchant_fixtures';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
 
-jest.mock('@/core/supabase', () => ({ supabase: () => ({ auth: {} }) }));
-
 function openWith(vouchers: Voucher[]) {
   renderRoutes([{ name: 'RecommendationsScreen', params: { vouchers } }], { language: 'de' });
 }

@@ -2,16 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { merchant, merchantJson } from '@/features/screens/user/amilon/merchant_fixtures';
+import { consoleLogPerTest } from '@/test_support/console_log';
 import {
   answer,
   type Answer,
-  type FetchFake,
-  installFetchFake,
   type RecordedRequest,
+  fetchFakePerTest,
 } from '@/test_support/fetch_fake';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
-
-jest.mock('@/core/supabase', () => ({ supabase: () => ({ auth: {} }) }));
 
 const CHF = [merchantJson('Amazon'), merchantJson('Migros', { price: 25.5 })];
 const EU = [
@@ -19,18 +17,8 @@ const EU = [
   merchantJson('Amazon', { price: 30, currency: 'EUR' }),
 ];
 
-let fake: FetchFake;
-let logSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  fake = installFetchFake();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake.restore();
-  logSpy.mockRestore();
-});
+const fake = fetchFakePerTest();
+const log = consoleLogPerTest();
 
 function answerRegions(chf: Answer, eu: Answer) {
   fake.on('GET', '/api/amilon/products3', (r: RecordedRequest) =>
@@ -91,7 +79,7 @@ describe('the merchant search', () => {
     openSearch();
     expect(await screen.findByText('No results found')).toBeOnTheScreen();
     expect(shownNames()).toEqual([]);
-    expect(logSpy.mock.calls.flat().join('\n')).toContain('Failed to load products: ');
+    expect(log.lines().join('\n')).toContain('Failed to load products: ');
   });
 
   it('opens the gift-card page of a tapped record and keeps the search beneath it', async () => {

@@ -183,7 +183,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.textStrong,
     // The field's gold border already shows the focus; the browser's own ring would double it.
+    // The field draws its own focus border; the browser preview's focus ring would double it.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   message: { fontSize: 16, textAlign: 'center' },

@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LanguageCode } from '@/features/providers/language_provider';
 import { renderRoutes, stackRoutes } from '@/test_support/render_app';
 
-jest.mock('@/core/supabase', () => ({ supabase: () => ({ auth: {} }) }));
-
 const AMAZON_50 =
   '{"merchantName":"Amazon","productPrice":50.0,"cashback":2.5,"imageUrl":"https://img.test/a.png"}';
 const IKEA_25 =

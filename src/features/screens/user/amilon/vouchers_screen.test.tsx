@@ -5,12 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { JsonObject } from '@/core/json';
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { answer, type FetchFake, installFetchFake } from '@/test_support/fetch_fake';
+import { consoleLogPerTest } from '@/test_support/console_log';
+import { answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_app';
-
-jest.mock('@/core/supabase', () => ({
-  supabase: () => ({ auth: { signOut: async () => ({ error: null }) } }),
-}));
 
 // Its animation is the library's; under jest it would build only the card in view.
 jest.mock('react-native-reanimated-carousel', () => {
@@ -67,15 +64,14 @@ function category(id: number, title: string) {
   };
 }
 
-let fake: FetchFake;
-let logSpy: jest.SpyInstance;
+const fake = fetchFakePerTest();
+consoleLogPerTest();
 
 beforeEach(() => {
   Singleton.clearSession();
   mockInitNotifications.mockClear();
   mockOpenURL.mockReset();
   mockOpenURL.mockResolvedValue(true);
-  fake = installFetchFake();
   fake.on('GET', '/api/amilon/products3', answer.json(200, CATALOGUE));
   fake.on(
     'GET',
@@ -84,12 +80,6 @@ beforeEach(() => {
   );
   fake.on('GET', '/api/client-assets', answer.json(200, { balance: { balance: '12.50' } }));
   fake.on('GET', '/api/transactions/today-sum', answer.json(200, { today_sum: 12.5 }));
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fake.restore();
-  logSpy.mockRestore();
 });
 
 type Options = { client?: JsonObject; language?: 'de' | 'en' | 'fr' | 'it' };
