@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoutes } from '@/app_routes';
 import { config } from '@/config';
-import { decodeJsonObject, type JsonObject } from '@/core/json';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
 import { navigatorKey } from '@/core/navigation';
 import { initSupabase } from '@/core/supabase';
@@ -89,9 +89,7 @@ export function MyApp() {
     const record = Singleton.getUserData();
     const token = record?.token;
     const client = record?.client;
-    if (typeof token === 'string' && typeof client === 'object' && client !== null) {
-      if (!Array.isArray(client)) void auth.setAuthData(token, client);
-    }
+    if (typeof token === 'string' && isJsonObject(client)) void auth.setAuthData(token, client);
   }, [auth]);
 
   return (

@@ -90,6 +90,8 @@ describe('a tap on a merchant-voucher category', () => {
     jest.useRealTimers();
   });
 
+  const shown = () => true;
+
   const coopParams = {
     categoryId: '12',
     title: 'Groceries',
@@ -121,14 +123,26 @@ describe('a tap on a merchant-voucher category', () => {
   ])('opens the right page for %s', async (_, reply, pushed) => {
     fake.on('GET', GATE_PATH, reply);
     const navigation = { push: jest.fn() };
-    await openVoucherCategory(navigation, CATEGORY, 'tok');
+    await openVoucherCategory(navigation, CATEGORY, 'tok', shown);
     if (pushed === null) expect(navigation.push).not.toHaveBeenCalled();
     else expect(navigation.push.mock.calls).toEqual([pushed]);
   });
 
+  it.each([1, 3])('opens nothing for %i once the home closed during the check', async (value) => {
+    let homeShown = true;
+    fake.on('GET', GATE_PATH, () => {
+      homeShown = false;
+      return answer.json(200, { data: { featureAllowed: value } });
+    });
+    const navigation = { push: jest.fn() };
+    await openVoucherCategory(navigation, CATEGORY, 'tok', () => homeShown);
+    expect(fake.requests).toHaveLength(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
   it('logs a value it does not know', async () => {
     fake.on('GET', GATE_PATH, answer.json(200, { data: { featureAllowed: 2 } }));
-    await openVoucherCategory({ push: jest.fn() }, CATEGORY, 'tok');
+    await openVoucherCategory({ push: jest.fn() }, CATEGORY, 'tok', shown);
     expect(logged()).toContain('Unexpected featureAllowed value: 2');
   });
 
@@ -136,7 +150,7 @@ describe('a tap on a merchant-voucher category', () => {
     fake.on('GET', GATE_PATH, answer.json(200, { data: { featureAllowed: 3 } }));
     Singleton.clearSession();
     const navigation = { push: jest.fn() };
-    await openVoucherCategory(navigation, CATEGORY, 'tok');
+    await openVoucherCategory(navigation, CATEGORY, 'tok', shown);
     expect(fake.requests).toHaveLength(0);
     expect(navigation.push).not.toHaveBeenCalled();
   });
@@ -145,14 +159,14 @@ describe('a tap on a merchant-voucher category', () => {
     fake.on('GET', GATE_PATH, answer.json(200, { data: { featureAllowed: 3 } }));
     const navigation = { push: jest.fn() };
     await Promise.all([
-      openVoucherCategory(navigation, CATEGORY, 'tok'),
-      openVoucherCategory(navigation, CATEGORY, 'tok'),
+      openVoucherCategory(navigation, CATEGORY, 'tok', shown),
+      openVoucherCategory(navigation, CATEGORY, 'tok', shown),
     ]);
     jest.advanceTimersByTime(499);
-    await openVoucherCategory(navigation, CATEGORY, 'tok');
+    await openVoucherCategory(navigation, CATEGORY, 'tok', shown);
     expect(navigation.push).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
-    await openVoucherCategory(navigation, CATEGORY, 'tok');
+    await openVoucherCategory(navigation, CATEGORY, 'tok', shown);
     expect(navigation.push).toHaveBeenCalledTimes(2);
     expect(fake.requests).toHaveLength(2);
   });
@@ -164,10 +178,10 @@ describe('a tap on a merchant-voucher category', () => {
         throw new Error('no such route');
       }),
     };
-    await expect(openVoucherCategory(broken, CATEGORY, 'tok')).resolves.toBeUndefined();
+    await expect(openVoucherCategory(broken, CATEGORY, 'tok', shown)).resolves.toBeUndefined();
     jest.advanceTimersByTime(500);
     const navigation = { push: jest.fn() };
-    await openVoucherCategory(navigation, CATEGORY, 'tok');
+    await openVoucherCategory(navigation, CATEGORY, 'tok', shown);
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 });

@@ -72,18 +72,21 @@ let checkingAccess = false;
 
 /**
  * The tap on a merchant-voucher category card: asks the gate and opens what the answer allows.
- * Taps while a check runs, and for half a second after it is decided, are ignored.
+ * Taps while a check runs, and for half a second after it is decided, are ignored. An answer that
+ * arrives once the home is no longer shown opens nothing: the customer has moved on.
  */
 export async function openVoucherCategory(
   navigation: GateNavigation,
   category: VoucherCategory,
   token: string | null,
+  isShown: () => boolean,
 ): Promise<void> {
   if (checkingAccess) return;
   checkingAccess = true;
   try {
     const clientId = clientIdOf(currentClient());
     const value = await checkFeatureAllowed(token, clientId);
+    if (!isShown()) return;
     if ((value === ACCESS_NOT_REQUESTED || value === ACCESS_REQUESTED) && clientId !== null) {
       navigation.push('AccessRequestScreen', { featureAllowed: value, clientId });
     } else if (value === ACCESS_GRANTED) {

@@ -51,22 +51,16 @@ export async function fetchTodayTransactionSum(token: string | null): Promise<nu
   return typeof sum === 'number' ? sum : null;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
 /**
- * The wallet balance of the client-assets "balance" object. The backend sends it as text; a
- * number is taken too, and anything else (no object, no value, a text that is not a number) reads
- * as 0 rather than showing the customer something that is not an amount.
+ * The header's text of the client-assets "balance" object: its "balance" as the backend sent it
+ * when that is text (for example "12.50"), a number with two decimals, and "0.00" for anything
+ * else (no answer yet, no object, no value).
  */
-export function assetsBalanceAmount(assetsBalance: JsonValue | undefined): number {
+export function assetsBalanceText(assetsBalance: JsonValue | undefined): string {
   const value = isJsonObject(assetsBalance) ? assetsBalance.balance : undefined;
-  const amount =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && DECIMAL.test(value)
-        ? Number(value)
-        : 0;
-  return Number.isFinite(amount) ? amount : 0;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
+  return '0.00';
 }
 
 /** The avatar's letter: the first name's first letter upper-cased, "K" without a first name. */

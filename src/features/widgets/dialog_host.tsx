@@ -63,7 +63,7 @@ function open<T>(
   });
 }
 
-/** Closes every open dialog; used when the whole route stack is replaced. */
+/** Closes every open dialog as if it were dismissed (the tests' clean-up between cases). */
 export function closeAllDialogs(): void {
   for (const dialog of [...dialogs]) dialog.close();
 }

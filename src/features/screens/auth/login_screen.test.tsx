@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '@/core/navigation';
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { consoleLogPerTest } from '@/test_support/console_log';
@@ -134,6 +135,28 @@ describe('the e-mail sign-in', () => {
     fireEvent.press(screen.getByTestId('continue-button'));
     await act(async () => undefined);
     expect(fake.requests).toHaveLength(1);
+  });
+
+  it('signs nobody in when the answer comes after the screen was left', async () => {
+    let deliver: (response: Response) => void = () => undefined;
+    jest
+      .mocked(global.fetch)
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (deliver = resolve)));
+    const { state } = renderRoutes([{ name: 'ForgotPasswordScreen' }, { name: 'LoginScreen' }]);
+    fillAndContinue('demo@kestrum.test', 'Demo1234!');
+    await act(async () => undefined);
+
+    await act(async () => navigatorKey.goBack());
+    await act(async () =>
+      deliver(
+        new Response(JSON.stringify({ success: true, data: { token: 'late', client: CLIENT } }), {
+          status: 200,
+        }),
+      ),
+    );
+
+    expect(state.get(AuthProvider).token).toBeNull();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['ForgotPasswordScreen']);
   });
 });
 

@@ -104,6 +104,8 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   const enterShell = (result: Extract<SignInResult, { kind: 'session' }>) => {
+    // A session that answers after the customer left this screen signs nobody in.
+    if (!isMounted()) return;
     void auth.setAuthData(result.session.token, result.session.client);
     resetToShell(0);
   };

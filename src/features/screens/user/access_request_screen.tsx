@@ -114,35 +114,33 @@ export function AccessRequestScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <>
-          <Icon source="lock-outline" size={80} color={colors.lightBorder} />
-          <View style={styles.gap30} />
-          <AppText bold style={styles.heading}>
-            {featureAllowed === ACCESS_REQUESTED ? texts.sent : texts.required}
-          </AppText>
-          <View style={styles.gap20} />
-          <AppText style={styles.detail}>
-            {featureAllowed === ACCESS_REQUESTED ? texts.sentDetail : texts.requiredDetail}
-          </AppText>
-          <View style={styles.gap30} />
-          {featureAllowed === ACCESS_NOT_REQUESTED && (
-            <Button
-              mode="contained"
-              buttonColor={colors.accent}
-              textColor={colors.textStrong}
-              labelStyle={styles.buttonLabel}
-              contentStyle={styles.buttonContent}
-              style={styles.button}
-              loading={sending}
-              onPress={() => void requestAccess()}
-              testID="request-access-button"
-            >
-              {texts.requestMeeting}
-            </Button>
-          )}
-          <View style={styles.gap20} />
-          <AppText style={styles.contact}>{texts.contact}</AppText>
-        </>
+        <Icon source="lock-outline" size={80} color={colors.lightBorder} />
+        <View style={styles.gap30} />
+        <AppText bold style={styles.heading}>
+          {featureAllowed === ACCESS_REQUESTED ? texts.sent : texts.required}
+        </AppText>
+        <View style={styles.gap20} />
+        <AppText style={styles.detail}>
+          {featureAllowed === ACCESS_REQUESTED ? texts.sentDetail : texts.requiredDetail}
+        </AppText>
+        <View style={styles.gap30} />
+        {featureAllowed === ACCESS_NOT_REQUESTED && (
+          <Button
+            mode="contained"
+            buttonColor={colors.accent}
+            textColor={colors.textStrong}
+            labelStyle={styles.buttonLabel}
+            contentStyle={styles.buttonContent}
+            style={styles.button}
+            loading={sending}
+            onPress={() => void requestAccess()}
+            testID="request-access-button"
+          >
+            {texts.requestMeeting}
+          </Button>
+        )}
+        <View style={styles.gap20} />
+        <AppText style={styles.contact}>{texts.contact}</AppText>
       </View>
     </SafeAreaView>
   );

@@ -182,7 +182,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.sora,
     fontSize: 16,
     color: colors.textStrong,
-    // The field's gold border already shows the focus; the browser's own ring would double it.
     // The field draws its own focus border; the browser preview's focus ring would double it.
     outlineWidth: 0,
     outlineColor: 'transparent',

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { formatChf } from '@/core/format';
 import { colors, fonts, spacing } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -11,7 +10,8 @@ export const APP_BAR_HEIGHT = 60;
 type Props = {
   backgroundColor: string;
   initial: string;
-  balance: number;
+  /** The balance as the header shows it after "CHF ". */
+  balance: string;
   todaySum: number;
   isLoadingTodaySum: boolean;
   onAvatar: () => void;
@@ -42,7 +42,7 @@ export const VouchersAppBar = memo(function VouchersAppBar({
       </Pressable>
       <View style={styles.centre}>
         <AppText bold style={styles.balance} testID="assets-balance">
-          {formatChf(balance)}
+          {`CHF ${balance}`}
         </AppText>
         <AppText
           testID="today-sum"

@@ -179,7 +179,7 @@ describe('the home opens', () => {
       'no connection',
       answer.fail('Network request failed'),
       'fr',
-      'Erreur : Network request failed',
+      'Erreur: Network request failed',
     ],
     [
       'a malformed merchant',
@@ -208,7 +208,7 @@ describe('the home opens', () => {
 
 describe('the session check by the client assets', () => {
   it.each([
-    ['200', answer.json(200, { balance: { balance: '7' } }), false, 'CHF 7.00'],
+    ['200', answer.json(200, { balance: { balance: '7.00' } }), false, 'CHF 7.00'],
     ['500', answer.json(500, { message: 'oops' }), false, 'CHF 0.00'],
     ['404', answer.json(404, {}), false, 'CHF 0.00'],
     ['401', answer.json(401, { message: 'Unauthenticated.' }), true, 'CHF 0.00'],

@@ -17,6 +17,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing } from '@/core/theme';
+import { useMounted } from '@/core/use_mounted';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import { useWatch } from '@/features/providers/app_state';
@@ -48,13 +49,12 @@ import {
 import { COULD_NOT_LAUNCH_URL } from '@/features/screens/user/amilon/vouchers_texts';
 import { openVoucherCategory } from '@/features/services/access_gate';
 import {
-  assetsBalanceAmount,
+  assetsBalanceText,
   avatarInitial,
   referralIdOf,
 } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
-import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -75,7 +75,6 @@ export function VouchersScreen() {
   const navigation = useNavigation<Navigation>();
   // Listening: the avatar and the referral ID follow the session as it changes.
   const auth = useWatch(AuthProvider);
-  const l10n = useAppLocalizations();
   const texts = useVouchersTexts();
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();
   const voucherCategories = useVoucherCategories();
@@ -87,6 +86,7 @@ export function VouchersScreen() {
   const [snack, setSnack] = useState<string | null>(null);
   const [confettiUntil] = useState(() => Date.now() + CONFETTI_MS);
   const barColour = useRef<string>(TRANSPARENT);
+  const isMounted = useMounted();
 
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
@@ -146,8 +146,9 @@ export function VouchersScreen() {
     });
   }, [navigation, vouchers]);
   const onOpenVoucherCategory = useCallback(
-    (category: VoucherCategory) => void openVoucherCategory(navigation, category, auth.token),
-    [navigation, auth],
+    (category: VoucherCategory) =>
+      void openVoucherCategory(navigation, category, auth.token, isMounted),
+    [navigation, auth, isMounted],
   );
 
   const recommended = useMemo(
@@ -274,7 +275,7 @@ export function VouchersScreen() {
     ) : catalogue.status === 'failed' ? (
       <View style={styles.centre}>
         <AppText style={styles.message} testID="vouchers-error">
-          {l10n.errorLoadingData(catalogue.description)}
+          {`${texts.error}: ${catalogue.description}`}
         </AppText>
       </View>
     ) : catalogue.vouchers.length === 0 ? (
@@ -304,7 +305,7 @@ export function VouchersScreen() {
       <VouchersAppBar
         backgroundColor={appBarColor}
         initial={avatarInitial(auth.client)}
-        balance={assetsBalanceAmount(assetsBalance)}
+        balance={assetsBalanceText(assetsBalance)}
         todaySum={todaySum}
         isLoadingTodaySum={isLoadingTodaySum}
         onAvatar={onAvatar}

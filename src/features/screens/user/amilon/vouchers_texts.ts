@@ -97,6 +97,7 @@ export const vouchersTexts = {
     fr: 'Aucun bon trouvé',
     it: 'Nessun voucher trovato',
   },
+  error: { en: 'Error', de: 'Fehler', fr: 'Erreur', it: 'Errore' },
   couldNotOpenChat: {
     en: 'Could not open WhatsApp',
     de: 'Konnte WhatsApp nicht öffnen',
