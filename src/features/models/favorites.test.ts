@@ -1,31 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  isFavorite,
-  loadFavorites,
-  saveFavorites,
-  toggledFavorites,
-} from '@/features/models/favorites';
+import { loadFavorites, saveFavorites, toggledFavorites } from '@/features/models/favorites';
 
 describe('toggledFavorites', () => {
   it.each([
-    [[], 'Amazon', ['Amazon']],
-    [['Zalando'], 'Amazon', ['Zalando', 'Amazon']],
-    [['Amazon', 'Zalando', 'Amazon'], 'Amazon', ['Zalando', 'Amazon']],
-    [['amazon'], 'Amazon', ['amazon', 'Amazon']],
+    [[], 'Stubenwerk', ['Stubenwerk']],
+    [['Gipfelreisen'], 'Stubenwerk', ['Gipfelreisen', 'Stubenwerk']],
+    [['Stubenwerk', 'Gipfelreisen', 'Stubenwerk'], 'Stubenwerk', ['Gipfelreisen', 'Stubenwerk']],
+    [['stubenwerk'], 'Stubenwerk', ['stubenwerk', 'Stubenwerk']],
   ])('%p toggled with %p gives %p', (list, name, expected) => {
     expect(toggledFavorites(list, name)).toEqual(expected);
   });
 
   it('leaves the list as it was when a merchant is toggled twice', () => {
-    const list = ['Gone from the catalogue', 'Zalando'];
-    expect(toggledFavorites(toggledFavorites(list, 'Amazon'), 'Amazon')).toEqual(list);
-    expect(list).toEqual(['Gone from the catalogue', 'Zalando']);
-  });
-
-  it('compares names exactly', () => {
-    expect(isFavorite(['Amazon'], 'Amazon')).toBe(true);
-    expect(isFavorite(['Amazon'], 'amazon')).toBe(false);
+    const list = ['Gone from the catalogue', 'Gipfelreisen'];
+    expect(toggledFavorites(toggledFavorites(list, 'Stubenwerk'), 'Stubenwerk')).toEqual(list);
+    expect(list).toEqual(['Gone from the catalogue', 'Gipfelreisen']);
   });
 });
 
@@ -37,15 +27,15 @@ describe('the stored list', () => {
   });
 
   it('keeps what was saved under "favorites", in order', async () => {
-    await saveFavorites(['Zalando', 'Amazon']);
-    expect(await AsyncStorage.getItem('favorites')).toBe('["Zalando","Amazon"]');
-    expect(await loadFavorites()).toEqual(['Zalando', 'Amazon']);
+    await saveFavorites(['Gipfelreisen', 'Stubenwerk']);
+    expect(await AsyncStorage.getItem('favorites')).toBe('["Gipfelreisen","Stubenwerk"]');
+    expect(await loadFavorites()).toEqual(['Gipfelreisen', 'Stubenwerk']);
   });
 
   it('swallows a failed write with a log line of its message', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(saveFavorites(['Amazon'])).resolves.toBeUndefined();
+    await expect(saveFavorites(['Stubenwerk'])).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Error saving favorites: disk full');
     log.mockRestore();
   });

@@ -18,10 +18,6 @@ export async function loadFavorites(): Promise<string[]> {
   }
 }
 
-export function isFavorite(list: readonly string[], name: string): boolean {
-  return list.includes(name);
-}
-
 /** The list with the name's first occurrence taken out, or with the name appended. */
 export function toggledFavorites(list: readonly string[], name: string): string[] {
   const index = list.indexOf(name);
