@@ -22,6 +22,8 @@ import { SearchAmilonScreen } from '@/features/screens/user/amilon/search_amilon
 import { ShoppingCartScreen } from '@/features/screens/user/amilon/shopping_cart_screen';
 import { AccessRequestScreen } from '@/features/screens/user/access_request_screen';
 import { MerchantProductsScreen } from '@/features/screens/user/amilon/merchant_products_screen';
+import { AmilonSingleVoucherDetailScreen } from '@/features/screens/user/amilon/amilon_single_voucher_detail_screen';
+import { ShowVoucherDetails } from '@/features/screens/user/amilon/show_voucher_details';
 import { CoopScreen } from '@/features/screens/user/coop_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
 
@@ -51,6 +53,11 @@ export function AppRoutes() {
       <Stack.Screen name="ShoppingCartScreen" component={ShoppingCartScreen} />
       <Stack.Screen name="AccessRequestScreen" component={AccessRequestScreen} />
       <Stack.Screen name="MerchantProductsScreen" component={MerchantProductsScreen} />
+      <Stack.Screen
+        name="AmilonSingleVoucherDetailScreen"
+        component={AmilonSingleVoucherDetailScreen}
+      />
+      <Stack.Screen name="ShowVoucherDetails" component={ShowVoucherDetails} />
       <Stack.Screen name="CoopScreen" component={CoopScreen} />
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
     </Stack.Navigator>

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { isJsonObject } from '@/core/json';
 
 /** What one HTTP exchange came to: an answer (with its body decoded when it is JSON) or no answer. */
 export type HttpOutcome =
@@ -19,7 +20,16 @@ export type RequestOptions = {
   /** Overrides the content type a JSON body is sent with (some endpoints name a charset). */
   contentType?: string;
   headers?: Record<string, string>;
+  /** A multipart body; its boundary and content type are set by the platform. */
+  multipart?: FormData;
+  /** How long the exchange may take before it ends as a transport failure. */
+  timeoutMs?: number;
 };
+
+/** Long enough for a slow mobile link, short enough that no screen waits for ever. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+/** Uploads and downloads of files. */
+export const TRANSFER_TIMEOUT_MS = 120_000;
 
 const JSON_CONTENT_TYPE = 'application/json';
 
@@ -63,8 +73,10 @@ export async function request(
   options: RequestOptions = {},
 ): Promise<HttpOutcome> {
   const headers: Record<string, string> = { ...options.headers };
-  let body: string | undefined;
-  if (options.json !== undefined) {
+  let body: string | FormData | undefined;
+  if (options.multipart !== undefined) {
+    body = options.multipart;
+  } else if (options.json !== undefined) {
     headers['Content-Type'] = options.contentType ?? JSON_CONTENT_TYPE;
     body = JSON.stringify(options.json);
   } else if (options.form !== undefined) {
@@ -76,11 +88,67 @@ export async function request(
   if (options.token) {
     headers.Authorization = `Bearer ${options.token}`;
   }
+  const controller = new AbortController();
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { method, headers, body });
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
     const text = await response.text();
     return { kind: 'answer', status: response.status, text, json: decodeJson(text) };
   } catch (error) {
+    if (controller.signal.aborted) {
+      return { kind: 'failure', error: new Error(`No answer within ${timeoutMs / 1000} s`) };
+    }
     return { kind: 'failure', error: toError(error) };
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/**
+ * What an exchange means to a caller that expects one success status: `ok` with the decoded
+ * body, `status` for any other status (with its body when that is JSON, for a "message"),
+ * `malformed` when the success status came with a body that is not JSON, `offline` when there
+ * was no answer at all (transport failure or time-out).
+ */
+export type Answer =
+  | { kind: 'ok'; status: number; body: unknown }
+  | { kind: 'status'; status: number; body: unknown }
+  | { kind: 'malformed'; status: number; error: Error }
+  | { kind: 'offline'; error: Error };
+
+export function readAnswer(
+  outcome: HttpOutcome,
+  okStatus: number | readonly number[] = 200,
+): Answer {
+  if (outcome.kind === 'failure') return { kind: 'offline', error: outcome.error };
+  const expected = typeof okStatus === 'number' ? [okStatus] : okStatus;
+  const body = outcome.json.ok ? outcome.json.value : undefined;
+  if (!expected.includes(outcome.status)) return { kind: 'status', status: outcome.status, body };
+  if (!outcome.json.ok)
+    return { kind: 'malformed', status: outcome.status, error: outcome.json.error };
+  return { kind: 'ok', status: outcome.status, body };
+}
+
+/** `request` followed by `readAnswer`: the one way a service turns an exchange into a result. */
+export async function requestAnswer(
+  method: HttpMethod,
+  url: string,
+  options: RequestOptions = {},
+  okStatus: number | readonly number[] = 200,
+): Promise<Answer> {
+  return readAnswer(await request(method, url, options), okStatus);
+}
+
+/** The error an answer stands for, for the one console line a failed call writes. */
+export function answerError(answer: Exclude<Answer, { kind: 'ok' }>): Error {
+  if (answer.kind === 'status') return new Error(`HTTP ${answer.status}`);
+  return answer.error;
+}
+
+/** The backend's "message" for the customer, when the body carries a non-empty text one. */
+export function messageOf(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const message = body.message;
+  return typeof message === 'string' && message !== '' ? message : null;
 }

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/json';
 import type { Voucher } from '@/features/models/voucher';
 
 /** Every route of the app's one stack, by screen name, with the arguments it is built with. */
@@ -17,6 +18,15 @@ export type RootStackParamList = {
   ShoppingCartScreen: undefined;
   AccessRequestScreen: { featureAllowed: number; clientId: number };
   MerchantProductsScreen: { voucher: Voucher };
+  /** A bought gift-card record ("card_code", "retailer_name", "img_url", "amount", ...). */
+  AmilonSingleVoucherDetailScreen: { record: JsonObject };
+  ShowVoucherDetails: {
+    value: string;
+    imageUrl: string;
+    pin: string;
+    cardNumber: string;
+    codeType: string;
+  };
   CoopScreen: {
     categoryId: string;
     title: string;

@@ -86,7 +86,12 @@ function installFetchFake(): InstalledFake {
       case 'fail':
         throw reply.error;
       case 'stall':
-        return new Promise<Response>(() => undefined);
+        // Never answers, but gives up like a real connection when the caller aborts.
+        return new Promise<Response>((_, reject) => {
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('The operation was aborted.', 'AbortError')),
+          );
+        });
     }
   };
 
