@@ -38,11 +38,25 @@ export function apiUrl(path: string): string {
   return `${config.apiBaseUrl.replace(/\/+$/, '')}${path}`;
 }
 
+/** An outside value that no encoding can carry as one path segment of its own. */
+export class PathSegmentError extends Error {
+  constructor(value: string) {
+    super(`${JSON.stringify(value)} cannot be sent as a path segment`);
+    this.name = 'PathSegmentError';
+  }
+}
+
+// An empty value drops the segment, and "." or ".." stay dot segments however they are encoded
+// (URL parsers fold "%2E" too): each would address another route.
+const PATH_CHANGING_VALUES: readonly string[] = ['', '.', '..'];
+
 /**
  * Encodes outside input as exactly one path segment. Beyond encodeURIComponent, the characters
- * !'()* are encoded too, so no value can be read as something else by the server's router.
+ * !'()* are encoded too, so no value can be read as something else by the server's router. A
+ * value that would change the path instead ("", ".", "..") throws `PathSegmentError`.
  */
 export function pathSegment(value: string): string {
+  if (PATH_CHANGING_VALUES.includes(value)) throw new PathSegmentError(value);
   return encodeURIComponent(value).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
