@@ -1,9 +1,7 @@
+import { HOSTED_SESSION_KEY } from '@/core/hosted_session_key';
 import { isJsonObject } from '@/core/json';
 import { supabase } from '@/core/supabase';
 import { preferenceStorage } from '@/platform/preferences';
-
-/** Where the hosted backend's client keeps its own session (its other entries carry suffixes). */
-export const HOSTED_SESSION_KEY = 'kestrum-hosted-session';
 const HOSTED_SESSION_ENTRIES = [
   HOSTED_SESSION_KEY,
   `${HOSTED_SESSION_KEY}-code-verifier`,

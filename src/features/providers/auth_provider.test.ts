@@ -3,7 +3,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as SecureStore from 'expo-secure-store';
 
 import type { JsonObject, JsonValue } from '@/core/json';
-import { HOSTED_SESSION_KEY } from '@/core/hosted_session';
+import { HOSTED_SESSION_KEY } from '@/core/hosted_session_key';
 import { supabase } from '@/core/supabase';
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
