@@ -10,7 +10,13 @@ const SWIPE_SHARE_OF_WIDTH = 0.25;
 const SWIPE_VELOCITY = 500;
 const EDGE_RESISTANCE = 0.25;
 
-export const Pager = function Pager({ page, onPageSelected, children, style, testID }: PagerProps) {
+export const Pager: PagerComponent = function Pager({
+  page,
+  onPageSelected,
+  children,
+  style,
+  testID,
+}: PagerProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(0);
   const shown = useRef(page);
@@ -77,7 +83,7 @@ export const Pager = function Pager({ page, onPageSelected, children, style, tes
       </View>
     </GestureDetector>
   );
-} satisfies PagerComponent;
+};
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

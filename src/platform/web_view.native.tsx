@@ -1,9 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { allowsNavigation, type WebPageProps } from '@/platform/web_view.types';
+import {
+  allowsNavigation,
+  type WebPageComponent,
+  type WebPageProps,
+} from '@/platform/web_view.types';
 
-export function WebPage({ url, blockedPrefix, onError, testID }: WebPageProps) {
+export const WebPage: WebPageComponent = function WebPage({
+  url,
+  blockedPrefix,
+  onError,
+  testID,
+}: WebPageProps) {
   return (
     <WebView
       testID={testID}
@@ -14,6 +23,6 @@ export function WebPage({ url, blockedPrefix, onError, testID }: WebPageProps) {
       onError={(event) => onError(event.nativeEvent.description)}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -14,7 +14,12 @@ export type SupabaseAuthFake = {
 const auth: SupabaseAuthFake = {
   onAuthStateChange: jest.fn(() => ({ data: { subscription: { unsubscribe: jest.fn() } } })),
   signInWithIdToken: jest.fn(async () => ({ data: {}, error: null })),
-  admin: { signOut: jest.fn(async () => ({ data: null, error: null })) },
+  admin: {
+    signOut: jest.fn<Promise<{ data: null; error: AuthError }>, [string, string?]>(async () => ({
+      data: null,
+      error: null,
+    })),
+  },
 };
 
 /**
