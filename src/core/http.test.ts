@@ -6,6 +6,7 @@ import {
   formEncode,
   type HttpOutcome,
   messageOf,
+  type OkStatus,
   pathSegment,
   PathSegmentError,
   readAnswer,
@@ -113,7 +114,7 @@ describe('readAnswer', () => {
   });
   const down: HttpOutcome = { kind: 'failure', error: new TypeError('Network request failed') };
 
-  it.each<[string, HttpOutcome, number | number[], Answer['kind'], unknown]>([
+  it.each<[string, HttpOutcome, OkStatus, Answer['kind'], unknown]>([
     ['the success status with JSON', decoded(200, { a: 1 }), 200, 'ok', { a: 1 }],
     ['one of several success statuses', decoded(201, []), [200, 201], 'ok', []],
     ['JSON null at the success status', decoded(200, null), 200, 'ok', null],
@@ -121,6 +122,8 @@ describe('readAnswer', () => {
     ['another status without JSON', garbled(500), 200, 'status', undefined],
     ['200 where 201 is the success', decoded(200, {}), 201, 'status', {}],
     ['the success status without JSON', garbled(200), 200, 'malformed', undefined],
+    ['any status, taken as it came', decoded(500, [1]), 'any', 'ok', [1]],
+    ['any status without JSON', garbled(404), 'any', 'malformed', undefined],
     ['no answer', down, 200, 'offline', undefined],
   ])('%s', (_, outcome, okStatus, kind, body) => {
     const result = readAnswer(outcome, okStatus);

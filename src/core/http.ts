@@ -131,14 +131,16 @@ export type Answer =
   | { kind: 'malformed'; status: number; error: Error }
   | { kind: 'offline'; error: Error };
 
-export function readAnswer(
-  outcome: HttpOutcome,
-  okStatus: number | readonly number[] = 200,
-): Answer {
+/** The success status a call checks: one, several, or any status at all (a read that only wants the body). */
+export type OkStatus = number | readonly number[] | 'any';
+
+export function readAnswer(outcome: HttpOutcome, okStatus: OkStatus = 200): Answer {
   if (outcome.kind === 'failure') return { kind: 'offline', error: outcome.error };
   const expected = typeof okStatus === 'number' ? [okStatus] : okStatus;
   const body = outcome.json.ok ? outcome.json.value : undefined;
-  if (!expected.includes(outcome.status)) return { kind: 'status', status: outcome.status, body };
+  if (expected !== 'any' && !expected.includes(outcome.status)) {
+    return { kind: 'status', status: outcome.status, body };
+  }
   if (!outcome.json.ok)
     return { kind: 'malformed', status: outcome.status, error: outcome.json.error };
   return { kind: 'ok', status: outcome.status, body };
@@ -149,7 +151,7 @@ export async function requestAnswer(
   method: HttpMethod,
   url: string,
   options: RequestOptions = {},
-  okStatus: number | readonly number[] = 200,
+  okStatus: OkStatus = 200,
 ): Promise<Answer> {
   return readAnswer(await request(method, url, options), okStatus);
 }

@@ -10,7 +10,8 @@ export const USER_DATA_KEY = 'userData';
 /** Whether a signed-in session is stored: a token and a client record. */
 export async function hasStoredSession(): Promise<boolean> {
   return (
-    (await readStoredToken()) !== null && (await preferences.getString(SESSION_KEYS.client)) !== null
+    (await readStoredToken()) !== null &&
+    (await preferences.getString(SESSION_KEYS.client)) !== null
   );
 }
 

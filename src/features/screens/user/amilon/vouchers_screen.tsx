@@ -17,7 +17,8 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
+import { Client } from '@/features/models/client';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import { useWatch } from '@/features/providers/app_state';
@@ -48,11 +49,7 @@ import {
 } from '@/features/screens/user/amilon/vouchers_sections';
 import { COULD_NOT_LAUNCH_URL } from '@/features/screens/user/amilon/vouchers_texts';
 import { openVoucherCategory } from '@/features/services/access_gate';
-import {
-  assetsBalanceText,
-  avatarInitial,
-  referralIdOf,
-} from '@/features/services/shop_home_service';
+import { assetsBalanceText, avatarInitial } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
 
@@ -75,6 +72,7 @@ export function VouchersScreen() {
   const navigation = useNavigation<Navigation>();
   // Listening: the avatar and the referral ID follow the session as it changes.
   const auth = useWatch(AuthProvider);
+  const client = Client.orEmpty(auth.client);
   const texts = useVouchersTexts();
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();
   const voucherCategories = useVoucherCategories();
@@ -86,7 +84,7 @@ export function VouchersScreen() {
   const [snack, setSnack] = useState<string | null>(null);
   const [confettiUntil] = useState(() => Date.now() + CONFETTI_MS);
   const barColour = useRef<string>(TRANSPARENT);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
 
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
@@ -104,10 +102,8 @@ export function VouchersScreen() {
   }, []);
 
   const onAvatar = useCallback(() => navigation.push('ProfileScreen'), [navigation]);
-  const onReferralCode = useCallback(
-    () => void showQRCodeModal(referralIdOf(auth.client)),
-    [auth.client],
-  );
+  const { kestrumId } = client;
+  const onReferralCode = useCallback(() => void showQRCodeModal(kestrumId), [kestrumId]);
   const onChat = useCallback(
     () => openOutside(config.chatUrl, texts.couldNotOpenChat),
     [openOutside, texts.couldNotOpenChat],
@@ -304,7 +300,7 @@ export function VouchersScreen() {
       {body}
       <VouchersAppBar
         backgroundColor={appBarColor}
-        initial={avatarInitial(auth.client)}
+        initial={avatarInitial(client)}
         balance={assetsBalanceText(assetsBalance)}
         todaySum={todaySum}
         isLoadingTodaySum={isLoadingTodaySum}
