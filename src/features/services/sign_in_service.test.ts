@@ -1,27 +1,6 @@
-import {
-  emailRule,
-  passwordRule,
-  readSession,
-  splitDisplayName,
-} from '@/features/services/sign_in_service';
+import { passwordRule, readSession, splitDisplayName } from '@/features/services/sign_in_service';
 
-describe('the sign-in field rules', () => {
-  it.each([
-    ['', 'emailRequired'],
-    ['max.muster_1%x-y@mail-host.example.ch', null],
-    ['anna+shop@example.com', null],
-    ['someone@example.travel', null],
-    ['UPPER@EXAMPLE.CH', null],
-    ['no-at-sign.example.ch', 'invalidValue'],
-    ['blank inside@example.ch', 'invalidValue'],
-    ['trailing@example.ch ', 'invalidValue'],
-    ['nodomain@', 'invalidValue'],
-    ['notld@example', 'invalidValue'],
-    ['digits@example.c0m', 'invalidValue'],
-  ])('e-mail %p gives %p', (text, expected) => {
-    expect(emailRule(text)).toBe(expected);
-  });
-
+describe('the sign-in password rule', () => {
   it.each([
     ['', 'passwordRequired'],
     [' ', null],

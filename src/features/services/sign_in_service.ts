@@ -65,15 +65,6 @@ export function splitDisplayName(displayName: string | null): {
   return { firstName: words[0] ?? 'Google', lastName: words[words.length - 1] ?? 'User' };
 }
 
-// The sign-in address rule. It also takes a "+" before the "@" and any top-level domain of two
-// or more letters, so every address that registration and the password reset accept can sign in.
-const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-export function emailRule(text: string): 'emailRequired' | 'invalidValue' | null {
-  if (text === '') return 'emailRequired';
-  return EMAIL_PATTERN.test(text) ? null : 'invalidValue';
-}
-
 export function passwordRule(text: string): 'passwordRequired' | null {
   return text === '' ? 'passwordRequired' : null;
 }

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { supabase } from '@/core/supabase';
 import { colors, radius, spacing } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
+import { emailRule } from '@/features/models/email_address';
 import { loadRememberMe, saveRememberMe } from '@/features/models/remembered_sign_in';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -27,7 +28,6 @@ import {
 } from '@/features/screens/auth/login_screen_texts';
 import {
   emailLogin,
-  emailRule,
   googleLogin,
   passwordRule,
   type SignInResult,
