@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
 import { showCameraPermissionDialog } from '@/features/screens/auth/camera_permission_dialog';
-import { lookUpReferrer } from '@/features/screens/auth/referrer_lookup';
+import { lookUpReferrer } from '@/features/services/referrer_lookup';
 import { AppText } from '@/features/widgets/app_text';
 import { BarcodeScannerView, cameraPermissions } from '@/platform/barcode_scanner';
 import type { CameraPermissionStatus } from '@/platform/barcode_scanner.types';

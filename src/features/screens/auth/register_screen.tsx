@@ -23,7 +23,7 @@ import {
   showRegisterError,
   TermsPage,
 } from '@/features/screens/auth/register_pages';
-import { checkEmailAvailability, register } from '@/features/screens/auth/register_requests';
+import { checkEmailAvailability, register } from '@/features/services/registration_service';
 import {
   type CheckedField,
   checkPage,
