@@ -29,6 +29,7 @@ describe('readSession', () => {
     ['an empty token', { token: '', client: { id: 1 } }, false],
     ['a numeric token', { token: 5, client: { id: 1 } }, false],
     ['a client that is a list', { token: 't', client: [1] }, false],
+    ['a client the session refuses', { token: 't', client: { stripe_customer_id: 4 } }, false],
     ['nothing', undefined, false],
   ])('%s %s', (_case, value, isSession) => {
     expect(readSession(value) !== null).toBe(isSession);
