@@ -21,6 +21,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens call services; only services (and the push-token API) talk to the network.
+    files: ['src/features/screens/**/*.ts', 'src/features/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/core/http', message: 'Screens call services, not the network.' }],
+          patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }],
+        },
+      ],
+    },
+  },
+  {
     // Module factories of jest.mock can only require.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

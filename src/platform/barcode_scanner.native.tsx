@@ -39,7 +39,7 @@ export const cameraPermissions: CameraPermissions = {
 };
 
 /** The back camera's picture, filling its box, reading codes as long as it is shown. */
-export const BarcodeScannerView: BarcodeScannerViewComponent = function BarcodeScannerView({
+export const BarcodeScannerView = function BarcodeScannerView({
   onCodeRead,
   style,
 }: BarcodeScannerViewProps) {
@@ -53,4 +53,4 @@ export const BarcodeScannerView: BarcodeScannerViewComponent = function BarcodeS
       }}
     />
   );
-};
+} satisfies BarcodeScannerViewComponent;

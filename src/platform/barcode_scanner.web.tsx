@@ -20,7 +20,7 @@ export const cameraPermissions: CameraPermissions = {
 };
 
 /** A field in place of the camera: what is entered is reported as if the camera had read it. */
-export const BarcodeScannerView: BarcodeScannerViewComponent = function BarcodeScannerView({
+export const BarcodeScannerView = function BarcodeScannerView({
   onCodeRead,
   style,
 }: BarcodeScannerViewProps) {
@@ -51,7 +51,7 @@ export const BarcodeScannerView: BarcodeScannerViewComponent = function BarcodeS
       </View>
     </View>
   );
-};
+} satisfies BarcodeScannerViewComponent;
 
 const styles = StyleSheet.create({
   stage: { justifyContent: 'flex-start', padding: spacing.lg },

@@ -6,13 +6,7 @@ import type { PagerComponent, PagerProps } from '@/platform/pager.types';
 
 // The platform's own pager: its swipe and its page animation are the system's, so the move's
 // duration is the system's too.
-export const Pager: PagerComponent = function Pager({
-  page,
-  onPageSelected,
-  children,
-  style,
-  testID,
-}: PagerProps) {
+export const Pager = function Pager({ page, onPageSelected, children, style, testID }: PagerProps) {
   const pager = useRef<PagerView>(null);
   // The page the view is at or moving to, so a page it reports back is not taken for a swipe.
   const current = useRef(page);
@@ -44,6 +38,6 @@ export const Pager: PagerComponent = function Pager({
       ))}
     </PagerView>
   );
-};
+} satisfies PagerComponent;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -10,13 +10,7 @@ const SWIPE_SHARE_OF_WIDTH = 0.25;
 const SWIPE_VELOCITY = 500;
 const EDGE_RESISTANCE = 0.25;
 
-export const Pager: PagerComponent = function Pager({
-  page,
-  onPageSelected,
-  children,
-  style,
-  testID,
-}: PagerProps) {
+export const Pager = function Pager({ page, onPageSelected, children, style, testID }: PagerProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(0);
   const shown = useRef(page);
@@ -83,7 +77,7 @@ export const Pager: PagerComponent = function Pager({
       </View>
     </GestureDetector>
   );
-};
+} satisfies PagerComponent;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

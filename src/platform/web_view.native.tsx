@@ -7,12 +7,7 @@ import {
   type WebPageProps,
 } from '@/platform/web_view.types';
 
-export const WebPage: WebPageComponent = function WebPage({
-  url,
-  blockedPrefix,
-  onError,
-  testID,
-}: WebPageProps) {
+export const WebPage = function WebPage({ url, blockedPrefix, onError, testID }: WebPageProps) {
   return (
     <WebView
       testID={testID}
@@ -23,6 +18,6 @@ export const WebPage: WebPageComponent = function WebPage({
       onError={(event) => onError(event.nativeEvent.description)}
     />
   );
-};
+} satisfies WebPageComponent;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -5,7 +5,7 @@ import type { WebPageComponent, WebPageProps } from '@/platform/web_view.types';
 
 // The browser preview shows the page in a frame. A frame cannot veto its own navigations the way
 // the native delegate does, so the blocked prefix applies on the device only.
-export const WebPage: WebPageComponent = function WebPage({ url, onError, testID }: WebPageProps) {
+export const WebPage = function WebPage({ url, onError, testID }: WebPageProps) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {createElement('iframe', {
@@ -16,4 +16,4 @@ export const WebPage: WebPageComponent = function WebPage({ url, onError, testID
       })}
     </View>
   );
-};
+} satisfies WebPageComponent;

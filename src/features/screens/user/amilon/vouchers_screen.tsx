@@ -72,7 +72,7 @@ export function VouchersScreen() {
   const navigation = useNavigation<Navigation>();
   // Listening: the avatar and the referral ID follow the session as it changes.
   const auth = useWatch(AuthProvider);
-  const client = Client.orEmpty(auth.client);
+  const client = useMemo(() => Client.orEmpty(auth.client), [auth.client]);
   const texts = useVouchersTexts();
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();
   const voucherCategories = useVoucherCategories();
@@ -102,8 +102,10 @@ export function VouchersScreen() {
   }, []);
 
   const onAvatar = useCallback(() => navigation.push('ProfileScreen'), [navigation]);
-  const { kestrumId } = client;
-  const onReferralCode = useCallback(() => void showQRCodeModal(kestrumId), [kestrumId]);
+  const onReferralCode = useCallback(
+    () => void showQRCodeModal(client.kestrumId),
+    [client.kestrumId],
+  );
   const onChat = useCallback(
     () => openOutside(config.chatUrl, texts.couldNotOpenChat),
     [openOutside, texts.couldNotOpenChat],
