@@ -6,7 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*'],
+    // The web type check's settings: its name matches the web sources' pattern, but it is JSON.
+    ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', 'tsconfig.web.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
