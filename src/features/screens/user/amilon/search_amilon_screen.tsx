@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
@@ -71,27 +71,27 @@ const SearchRow = memo(function SearchRow({
 /** A live search by merchant name over the catalogues of both regions, read once on opening. */
 export function SearchAmilonScreen({ navigation }: Props) {
   const texts = useTexts(searchTexts);
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [loading, setLoading] = useState(true);
   const [allProducts, setAllProducts] = useState<readonly SearchEntry[]>([]);
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
-    const _fetchProducts = async () => {
-      try {
-        const entries = await fetchSearchCatalogue();
-        if (isMounted()) setAllProducts(entries);
-      } catch (error) {
+    void reads.run(
+      fetchSearchCatalogue,
+      (entries) => {
+        setAllProducts(entries);
+        setLoading(false);
+      },
+      (error) => {
         // A failed read is no reason to end in an uncaught error: the list stays empty and
         // says so; the cause goes to the log.
         logError('Error loading the search catalogue: ', error);
-      } finally {
-        if (isMounted()) setLoading(false);
-      }
-    };
-    void _fetchProducts();
-  }, [isMounted]);
+        setLoading(false);
+      },
+    );
+  }, [reads]);
 
   // Filtered again only when the text or the catalogue changes; the records are prepared once.
   const filteredProducts = useMemo(() => filterCatalogue(allProducts, query), [allProducts, query]);
