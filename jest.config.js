@@ -1,3 +1,7 @@
+// The workers take the time zone from the environment they start with: set in a setup file, it
+// comes too late for Date, which has read it by then.
+process.env.TZ = 'Europe/Zurich';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
