@@ -66,7 +66,7 @@ describe('transactions', () => {
   });
 
   const list = [
-    { title: 'Coop', cashback: '3.10', voucher: { brand: 'Coop' } },
+    { title: 'Coop', cashback: '3.10', voucher: { brand: 'Coop' } } as JsonObject,
     { title: 'Shop', cashback: '5.00', voucher: { brand: 'Migros' } },
     { title: 'Payout', cashback: '20.00' },
   ].map(transactionFromJson);

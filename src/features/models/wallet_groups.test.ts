@@ -3,9 +3,9 @@ import { formatPurchaseDate, groupWalletItems } from '@/features/models/wallet_g
 
 // The tests run in Europe/Zurich (UTC+1 in winter, UTC+2 in summer).
 const coupon = (id: number, createdAt?: string) =>
-  couponEntryFromJson({ id, coupon: { id, brand: `C${id}`, created_at: createdAt } });
+  couponEntryFromJson({ id, coupon: { id, brand: `C${id}`, created_at: createdAt ?? null } });
 const voucher = (name: string, start?: string) =>
-  giftCardVoucherFromJson({ retailer_name: name, validity_start_date: start });
+  giftCardVoucherFromJson({ retailer_name: name, validity_start_date: start ?? null });
 
 function shape(groups: ReturnType<typeof groupWalletItems>) {
   return groups.map((group) => [

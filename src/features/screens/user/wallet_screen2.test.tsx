@@ -30,7 +30,7 @@ function couponJson(id: number, createdAt: string, extra: JsonObject = {}): Json
 
 const COUPONS = [
   couponJson(1, '2025-03-05T09:00:00Z'),
-  couponJson(2, '2025-04-05T09:00:00Z', { voucher_category: {}, brand: undefined }),
+  couponJson(2, '2025-04-05T09:00:00Z', { voucher_category: {}, brand: null }),
 ];
 const GIFT_CARD: JsonObject = {
   card_code: 'enc',
