@@ -180,9 +180,17 @@ export function WalletScreen2() {
           />
         );
       case 3:
-        return <WithdrawableScreen />;
+        return (
+          <View style={styles.pagePanel}>
+            <WithdrawableScreen />
+          </View>
+        );
       case 4:
-        return <PaymentMethodsPanel customerId={data.customerId} texts={texts} />;
+        return (
+          <View style={styles.pagePanel}>
+            <PaymentMethodsPanel customerId={data.customerId} texts={texts} />
+          </View>
+        );
     }
   };
 
@@ -331,6 +339,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBorder,
     marginTop: spacing.md,
   },
+  pagePanel: { minHeight: 280 },
   centred: { alignItems: 'center', padding: spacing.xxl, gap: spacing.sm },
   failedTitle: { fontSize: 15, color: colors.textStrong, textAlign: 'center' },
   failedHint: { fontSize: 14, color: colors.error, textAlign: 'center' },
