@@ -9,6 +9,19 @@ import { consoleLogPerTest } from '@/test_support/console_log';
 import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_app';
 
+// The panel groups its lists at every render: counting the calls tells whether a poll re-rendered it.
+const mockGroupCalls = jest.fn();
+jest.mock('@/features/models/wallet_groups', () => {
+  const actual = jest.requireActual('@/features/models/wallet_groups');
+  return {
+    ...actual,
+    groupWalletItems: (...args: Parameters<typeof actual.groupWalletItems>) => {
+      mockGroupCalls();
+      return actual.groupWalletItems(...args);
+    },
+  };
+});
+
 const CLIENT: JsonObject = { id: 1, email: 'anna@example.test', first_name: 'Anna' };
 const STORAGE = 'http://127.0.0.1:8787/storage/';
 
@@ -300,20 +313,27 @@ describe('archiving a coupon', () => {
 });
 
 describe('the coupon poll', () => {
-  it('reads the coupons every 2 seconds, shows a change, and stops when the tab closes', async () => {
+  it('reads the coupons every 2 seconds, re-renders only for a change, and stops when the tab closes', async () => {
     await openWallet();
     await showPanel('coupons');
     expect(requestsTo('/api/client/coupons')).toHaveLength(1);
 
-    fake.on('GET', '/api/client/coupons', answer.json(200, { data: [COUPONS[0]] }));
+    const rendersBefore = mockGroupCalls.mock.calls.length;
     await act(async () => jest.advanceTimersByTime(2000));
     await settle();
     expect(requestsTo('/api/client/coupons')).toHaveLength(2);
+    expect(mockGroupCalls.mock.calls.length).toBe(rendersBefore);
+
+    fake.on('GET', '/api/client/coupons', answer.json(200, { data: [COUPONS[0]] }));
+    await act(async () => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(requestsTo('/api/client/coupons')).toHaveLength(3);
     await waitFor(() => expect(screen.queryByTestId('wallet-coupon-2')).toBeNull());
+    expect(mockGroupCalls.mock.calls.length).toBeGreaterThan(rendersBefore);
 
     fireEvent.press(screen.getByTestId('tab-4'));
     await settle();
     await act(async () => jest.advanceTimersByTime(10000));
-    expect(requestsTo('/api/client/coupons')).toHaveLength(2);
+    expect(requestsTo('/api/client/coupons')).toHaveLength(3);
   });
 });
