@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { storageUrl } from '@/core/storage_url';
+import { backendFileUrl, storageUrl } from '@/core/storage_url';
 
 describe('storageUrl', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('storageUrl', () => {
       expect(url).not.toBeNull();
       expect(new URL(url!).pathname.startsWith(base.pathname)).toBe(true);
     }
+  });
+});
+
+describe('backendFileUrl', () => {
+  it('puts a path under the API base as it came', () => {
+    expect(backendFileUrl('/storage/gift/1.png')).toBe(`${config.apiBaseUrl}/storage/gift/1.png`);
+  });
+
+  it.each(['/storage/../api/client-assets', '/%2E%2E/api/x'])('refuses %p', (path) => {
+    expect(backendFileUrl(path)).toBeNull();
   });
 });
