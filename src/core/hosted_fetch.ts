@@ -22,8 +22,9 @@ export function isHostedSession(body: unknown): boolean {
   );
 }
 
+// Read without URL: React Native's URL does not implement all of its parts.
 function isTokenCall(url: string): boolean {
-  return new URL(url).pathname.endsWith('/token');
+  return url.split(/[?#]/, 1)[0].endsWith('/token');
 }
 
 // The hosted backend's words for a fault on its side; the client then retries later and keeps

@@ -10,6 +10,8 @@ describe('the e-mail rule', () => {
     ["o'brien@example.ie", null],
     ['jürg.müller@example.ch', null],
     ['anna@müller-bäckerei.ch', null],
+    ['anna@example.рф', null],
+    ['anna@example.xn--p1ai', null],
     ['no-at-sign.example.ch', 'invalidValue'],
     ['two@at@example.ch', 'invalidValue'],
     ['blank inside@example.ch', 'invalidValue'],

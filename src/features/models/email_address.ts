@@ -1,8 +1,8 @@
 // The one address rule of every form that takes an e-mail address, so an address that can
 // register can also sign in. It asks only for the shape: a local part and a domain without
-// blanks, the domain ending in a top-level domain of letters. Apostrophes, "+", umlauts and
-// other letters are all found in real addresses and pass.
-const EMAIL_ADDRESS = /^[^\s@]+@(?:[^\s@.]+\.)+\p{L}{2,}$/u;
+// blanks, the domain ending in a top-level domain without digits (or its "xn--" form).
+// Apostrophes, "+", umlauts and other letters are all found in real addresses and pass.
+const EMAIL_ADDRESS = /^[^\s@]+@(?:[^\s@.]+\.)+(?:xn--[a-z0-9-]+|[^\s@.\d]{2,})$/i;
 
 export function isEmailAddress(text: string): boolean {
   return EMAIL_ADDRESS.test(text);
