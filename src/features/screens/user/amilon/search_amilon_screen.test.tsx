@@ -107,4 +107,20 @@ describe('the merchant search', () => {
     expect(await screen.findByText('Questa carta regalo non può essere aperta.')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual([{ name: 'SearchAmilonScreen' }]);
   });
+
+  it('keeps the rows that still match as the text narrows, rather than building them again', async () => {
+    answerRegions(answer.json(200, CHF), answer.json(200, EU));
+    openSearch();
+    await waitFor(() => expect(shownNames()).toHaveLength(4));
+    const migros = screen.getByTestId('search-result-Migros');
+    const zalando = screen.getByTestId('search-result-Zalando');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'mig');
+    expect(screen.getByTestId('search-result-Migros')).toBe(migros);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'zal');
+    expect(screen.getByTestId('search-result-Zalando')).not.toBe(zalando);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'a');
+    const zalandoAgain = screen.getByTestId('search-result-Zalando');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'al');
+    expect(screen.getByTestId('search-result-Zalando')).toBe(zalandoAgain);
+  });
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -40,6 +40,19 @@ const searchTexts = {
 
 const NO_RESULTS = 'No results found';
 
+// Every row has the same height, so the list can place any row without measuring the ones
+// before it.
+const ROW_IMAGE = 60;
+const ROW_HEIGHT = ROW_IMAGE + 2 * spacing.sm;
+// About one screen of rows is built at a time, and a little more ahead as the list scrolls.
+const ROWS_PER_SCREEN = 12;
+const keyOf = (entry: SearchEntry) => entry.key;
+const layoutOf = (_: ArrayLike<SearchEntry> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 const SearchRow = memo(function SearchRow({
   entry,
   onSelect,
@@ -68,6 +81,42 @@ const SearchRow = memo(function SearchRow({
   );
 });
 
+/**
+ * The matching rows. Kept apart from the field so a keystroke redraws the field at once, while
+ * the list follows with the deferred query and keeps the rows that still match.
+ */
+const SearchResults = memo(function SearchResults({
+  entries,
+  onSelect,
+}: {
+  entries: readonly SearchEntry[];
+  onSelect: (entry: SearchEntry) => void;
+}) {
+  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
+    ({ item }) => <SearchRow entry={item} onSelect={onSelect} />,
+    [onSelect],
+  );
+  if (entries.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <AppText style={styles.message}>{NO_RESULTS}</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={ROWS_PER_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_SCREEN}
+      windowSize={3}
+    />
+  );
+});
+
 /** A live search by merchant name over the catalogues of both regions, read once on opening. */
 export function SearchAmilonScreen({ navigation }: Props) {
   const texts = useTexts(searchTexts);
@@ -93,8 +142,14 @@ export function SearchAmilonScreen({ navigation }: Props) {
     void _fetchProducts();
   }, [isMounted]);
 
+  // The field shows each keystroke at once; the list is filtered with the deferred text, which
+  // React drops for a newer one when the customer types faster than the list redraws.
+  const listQuery = useDeferredValue(query);
   // Filtered again only when the text or the catalogue changes; the records are prepared once.
-  const filteredProducts = useMemo(() => filterCatalogue(allProducts, query), [allProducts, query]);
+  const filteredProducts = useMemo(
+    () => filterCatalogue(allProducts, listQuery),
+    [allProducts, listQuery],
+  );
 
   const onSelect = useCallback(
     (entry: SearchEntry) => {
@@ -109,10 +164,6 @@ export function SearchAmilonScreen({ navigation }: Props) {
       navigation.push('MerchantProductsScreen', { voucher });
     },
     [navigation, texts.error, texts.unreadable],
-  );
-
-  const renderItem: ListRenderItem<SearchEntry> = ({ item }) => (
-    <SearchRow entry={item} onSelect={onSelect} />
   );
 
   return (
@@ -141,20 +192,8 @@ export function SearchAmilonScreen({ navigation }: Props) {
         <View style={styles.centre}>
           <ActivityIndicator color={colors.accent} testID="search-loading" />
         </View>
-      ) : filteredProducts.length > 0 ? (
-        <FlatList
-          data={filteredProducts}
-          renderItem={renderItem}
-          // A merchant sold in both regions is listed twice, so the name alone is no key.
-          keyExtractor={(item, index) => `${index}:${item.merchantName}`}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          windowSize={7}
-        />
       ) : (
-        <View style={styles.centre}>
-          <AppText style={styles.message}>{NO_RESULTS}</AppText>
-        </View>
+        <SearchResults entries={filteredProducts} onSelect={onSelect} />
       )}
     </SafeAreaView>
   );
@@ -189,13 +228,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   message: { fontSize: 16, textAlign: 'center' },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  rowImage: { width: 60, height: 60, borderRadius: radius.sm },
+  rowImage: { width: ROW_IMAGE, height: ROW_IMAGE, borderRadius: radius.sm },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 16, color: colors.textStrong },
   rowCountry: { fontSize: 13, color: colors.textBody },
