@@ -35,4 +35,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The preview's dev server asks for every asset with its content hash ("hash=…"), so the browser
+// may keep it rather than download the fonts again on each start.
+const enhanceBefore = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhanceBefore ? enhanceBefore(middleware, server) : middleware;
+  return (req, res, next) => {
+    if (/^\/assets\/.*[?&]hash=[0-9a-f]{16,}/.test(req.url ?? '')) {
+      res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    }
+    return inner(req, res, next);
+  };
+};
+
 module.exports = config;

@@ -28,6 +28,8 @@ const WORD = 'sonnenhaus';
 const FIRST_RENDER_RUNS = 10;
 const WORDS_PER_RUN = 3;
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8797);
+/** BENCH_PARTS=sizes,render,search,idle (all unless set) picks parts for a quicker run. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'sizes,render,search,idle').split(','));
 
 function listen(server: http.Server, port = 0): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -83,21 +85,28 @@ export async function browserBench(): Promise<void> {
   const backendUrl = await listen(backend, BACKEND_PORT);
   const env = { ...process.env, DEV_BACKEND_URL: backendUrl };
 
-  // One build at a time: each takes every core it gets.
-  const app = { web: await exportApp('web', env), android: await exportApp('android', env) };
+  // One build at a time: each takes every core it gets. Only what the chosen parts need.
+  const sized = PARTS.has('sizes');
+  const blanks = sized || PARTS.has('render');
+  const app = {
+    web: await exportApp('web', env),
+    android: sized ? await exportApp('android', env) : '',
+  };
   const libraries = {
-    web: await exportBlank('libraries', 'web', env),
-    android: await exportBlank('libraries', 'android', env),
+    web: blanks ? await exportBlank('libraries', 'web', env) : '',
+    android: sized ? await exportBlank('libraries', 'android', env) : '',
   };
   const blank = {
-    web: await exportBlank('plain', 'web', env),
-    android: await exportBlank('plain', 'android', env),
+    web: blanks ? await exportBlank('plain', 'web', env) : '',
+    android: sized ? await exportBlank('plain', 'android', env) : '',
   };
 
-  const sizes = [
-    ['Android .hbc', hbcBytes, mb],
-    ['web JS (gzip)', webJsGzipBytes, kb],
-  ] as const;
+  const sizes = PARTS.has('sizes')
+    ? ([
+        ['Android .hbc', hbcBytes, mb],
+        ['web JS (gzip)', webJsGzipBytes, kb],
+      ] as const)
+    : [];
   for (const [name, measure, unit] of sizes) {
     const [ours, base, none] = [
       measure(app[name === 'Android .hbc' ? 'android' : 'web']),
@@ -110,7 +119,7 @@ export async function browserBench(): Promise<void> {
     ratio(`${name}: this app / blank + same libraries`, ours / base, 1.1);
   }
 
-  const servers = [staticServer(app.web), staticServer(libraries.web), staticServer(blank.web)];
+  const servers = [app.web, libraries.web || app.web, blank.web || app.web].map(staticServer);
   const [appUrl, librariesUrl, blankUrl] = await Promise.all(
     servers.map((server) => listen(server)),
   );
@@ -122,7 +131,7 @@ export async function browserBench(): Promise<void> {
       blank: [],
     };
     // Alternating, so a slower moment of the machine weighs on all three alike.
-    for (let run = 0; run < FIRST_RENDER_RUNS; run += 1) {
+    for (let run = 0; PARTS.has('render') && run < FIRST_RENDER_RUNS; run += 1) {
       renders.app.push(await firstRender(browser, appUrl));
       renders.libraries.push(await firstRender(browser, librariesUrl));
       renders.blank.push(await firstRender(browser, blankUrl));
@@ -137,10 +146,13 @@ export async function browserBench(): Promise<void> {
     line('web first render (median): blank', ms(none));
     ratio('web first render: this app / blank + same libraries', ours / base, 1.1);
 
-    for (const [cpuRate, limit] of [
-      [1, 16],
-      [4, 50],
-    ] as const) {
+    const speeds = PARTS.has('search')
+      ? ([
+          [1, 16],
+          [4, 50],
+        ] as const)
+      : [];
+    for (const [cpuRate, limit] of speeds) {
       const run = { cpuRate, words: WORDS_PER_RUN };
       const search = await searchKeystrokes(browser, appUrl, WORD, run);
       const plain = await plainFieldKeystrokes(browser, WORD, run);
@@ -160,8 +172,10 @@ export async function browserBench(): Promise<void> {
       );
     }
 
-    const idle = await idleHomeMainThread(browser, appUrl, { settleMs: 6000, seconds: 10 });
-    withLimit('idle shop home: main-thread time per second', idle, 5);
+    if (PARTS.has('idle')) {
+      const idle = await idleHomeMainThread(browser, appUrl, { settleMs: 6000, seconds: 10 });
+      withLimit('idle shop home: main-thread time per second', idle, 5);
+    }
   } finally {
     await close();
     for (const server of [...servers, backend]) server.close();

@@ -4,8 +4,14 @@ const byName = (item: { name: string }) => item.name;
 
 describe('row keys', () => {
   it.each([
-    [['a', 'b', 'c'], ['a', 'b', 'c']],
-    [['a', 'b', 'a', 'a'], ['a', 'b', 'a#2', 'a#3']],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
+    [
+      ['a', 'b', 'a', 'a'],
+      ['a', 'b', 'a#2', 'a#3'],
+    ],
     [[], []],
   ])('names %p get the keys %p', (names, keys) => {
     expect(keysByIdentity(names, (name) => name)).toEqual(keys);
