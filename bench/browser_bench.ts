@@ -136,15 +136,13 @@ export async function browserBench(): Promise<void> {
       renders.libraries.push(await firstRender(browser, librariesUrl));
       renders.blank.push(await firstRender(browser, blankUrl));
     }
-    const [ours, base, none] = [
-      median(renders.app),
-      median(renders.libraries),
-      median(renders.blank),
-    ];
-    line('web first render (median): this app', ms(ours));
-    line('web first render (median): blank + same libraries', ms(base));
-    line('web first render (median): blank', ms(none));
-    ratio('web first render: this app / blank + same libraries', ours / base, 1.1);
+    if (PARTS.has('render')) {
+      const [ours, base, none] = [renders.app, renders.libraries, renders.blank].map(median);
+      line('web first render (median): this app', ms(ours));
+      line('web first render (median): blank + same libraries', ms(base));
+      line('web first render (median): blank', ms(none));
+      ratio('web first render: this app / blank + same libraries', ours / base, 1.1);
+    }
 
     const speeds = PARTS.has('search')
       ? ([

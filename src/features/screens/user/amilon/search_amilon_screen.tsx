@@ -17,6 +17,7 @@ import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, radius, spacing } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
+import { useValueAfterPaint } from '@/core/use_value_after_paint';
 import { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
@@ -44,8 +45,8 @@ const NO_RESULTS = 'No results found';
 // before it.
 const ROW_IMAGE = 60;
 const ROW_HEIGHT = ROW_IMAGE + 2 * spacing.sm;
-// About one screen of rows is built at a time, and a little more ahead as the list scrolls.
-const ROWS_PER_SCREEN = 12;
+// About one screen of rows is built at first, the rest of the window in small batches after.
+const ROWS_PER_SCREEN = 10;
 const keyOf = (entry: SearchEntry) => entry.key;
 const layoutOf = (_: ArrayLike<SearchEntry> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
@@ -111,8 +112,9 @@ const SearchResults = memo(function SearchResults({
       getItemLayout={layoutOf}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={ROWS_PER_SCREEN}
-      maxToRenderPerBatch={ROWS_PER_SCREEN}
-      windowSize={3}
+      maxToRenderPerBatch={ROWS_PER_SCREEN / 2}
+      // The screen in view and half a screen either side.
+      windowSize={2}
     />
   );
 });
@@ -142,9 +144,9 @@ export function SearchAmilonScreen({ navigation }: Props) {
     void _fetchProducts();
   }, [isMounted]);
 
-  // The field shows each keystroke at once; the list is filtered with the deferred text, which
-  // React drops for a newer one when the customer types faster than the list redraws.
-  const listQuery = useDeferredValue(query);
+  // The field shows each keystroke at once; the list is filtered with the text once that frame is
+  // drawn, deferred so React drops it for a newer one when typing outpaces the list.
+  const listQuery = useDeferredValue(useValueAfterPaint(query));
   // Filtered again only when the text or the catalogue changes; the records are prepared once.
   const filteredProducts = useMemo(
     () => filterCatalogue(allProducts, listQuery),
@@ -166,13 +168,21 @@ export function SearchAmilonScreen({ navigation }: Props) {
     [navigation, texts.error, texts.unreadable],
   );
 
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-amilon-screen">
+  // Built once, so a keystroke redraws only the field (and later the list).
+  const appBar = useMemo(
+    () => (
       <BrowseAppBar
         title={texts.search}
         titleStyle={styles.title}
         onBack={() => navigation.goBack()}
       />
+    ),
+    [navigation, texts.search],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-amilon-screen">
+      {appBar}
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Icon source="magnify" size={22} color={colors.textBody} />
         <TextInput

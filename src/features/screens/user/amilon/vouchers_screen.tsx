@@ -96,9 +96,12 @@ export function VouchersScreen() {
   const isMounted = useMounted();
   // The rows in view; null until the list first reports them, when every row counts as in view.
   const [rowsInView, setRowsInView] = useState<ReadonlySet<string> | null>(null);
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) =>
-    setRowsInView(new Set(viewableItems.map((token) => token.key))),
-  ).current;
+  // Stable for the list's life: the list refuses a new callback once it has started.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      setRowsInView(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
 
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
