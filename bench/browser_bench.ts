@@ -162,6 +162,14 @@ export async function browserBench(): Promise<void> {
         limit,
       );
       line(`search keystroke to next paint, ${speed}: worst`, ms(Math.max(...search)));
+      // Keys at the same place of the word narrow the list alike: which of them cost most.
+      const byKey = [...WORD].map((_, key) =>
+        median(search.filter((__, index) => index % WORD.length === key)).toFixed(0),
+      );
+      line(
+        `search keystroke to next paint, ${speed}: median per key of "${WORD}"`,
+        byKey.join(' '),
+      );
       line(`plain text field, ${speed}: 95th percentile`, ms(percentile(plain, 0.95)));
       ratio(
         `search / plain text field, ${speed} (95th percentile)`,

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   type ListRenderItem,
   Pressable,
   StyleSheet,
@@ -68,7 +68,12 @@ const SearchRow = memo(function SearchRow({
       testID={`search-result-${entry.merchantName}`}
       accessibilityRole="button"
     >
-      <Image source={{ uri: entry.merchantImageUrl }} style={styles.rowImage} contentFit="cover" />
+      {/* The platform's own image view: a row mounts on many keystrokes, and it is the lightest. */}
+      <Image
+        source={entry.merchantImageUrl === '' ? undefined : { uri: entry.merchantImageUrl }}
+        style={styles.rowImage}
+        resizeMode="cover"
+      />
       <View style={styles.rowTexts}>
         <AppText bold numberOfLines={1} style={styles.rowTitle}>
           {entry.merchantName}
@@ -113,8 +118,8 @@ const SearchResults = memo(function SearchResults({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={ROWS_PER_SCREEN}
       maxToRenderPerBatch={ROWS_PER_SCREEN / 2}
-      // The screen in view and half a screen either side.
-      windowSize={2}
+      // About one screen: the rows in view and a quarter screen either side.
+      windowSize={1.5}
     />
   );
 });
