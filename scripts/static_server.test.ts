@@ -35,6 +35,7 @@ describe('the static server of the web export', () => {
         ]);
       }
     } finally {
+      server.closeAllConnections();
       server.close();
     }
   });
