@@ -10,6 +10,7 @@ import { useLatestRead } from '@/core/use_latest_read';
 import { Client } from '@/features/models/client';
 import { Singleton } from '@/features/models/singleton';
 import { readStoredToken, SESSION_KEYS } from '@/features/models/stored_session';
+import { animationDriver } from '@/platform/animation_driver';
 import { preferences } from '@/platform/preferences';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
@@ -53,7 +54,7 @@ export function SplashScreen({ navigation }: Props) {
       toValue: 1,
       duration: 2000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      ...animationDriver,
     });
     grow.start();
     const showTimer = setTimeout(() => setVisible(true), 500);
@@ -78,7 +79,7 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     if (!visible) return;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 1000, ...animationDriver });
     fade.start();
     return () => fade.stop();
   }, [visible, opacity]);

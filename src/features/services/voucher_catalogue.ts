@@ -64,7 +64,7 @@ export async function fetchRawCatalogue(region: RegionCode): Promise<SearchEntry
     {},
     'any',
   );
-  return searchEntriesOf(arrayBody(answer));
+  return searchEntriesOf(arrayBody(answer), region);
 }
 
 /**
