@@ -361,8 +361,14 @@ describe('clearAuthData', () => {
     expect(log.spy).not.toHaveBeenCalled();
   });
 
-  it('is not held up by a hosted sign-out that never answers', async () => {
-    hostedSignOut.mockReturnValueOnce(new Promise(() => undefined));
+  it.each([
+    ['a hosted sign-out', () => hostedSignOut.mockReturnValueOnce(new Promise(() => undefined))],
+    [
+      'a Google sign-out',
+      () => jest.mocked(GoogleSignin.signOut).mockReturnValueOnce(new Promise(() => undefined)),
+    ],
+  ])('is not held up by %s that never answers', async (_case, stall) => {
+    stall();
     const { auth, listener } = await signedIn();
     await auth.clearAuthData();
     expect(listener).toHaveBeenCalledTimes(1);

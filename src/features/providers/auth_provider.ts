@@ -125,8 +125,9 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   // The next customer on the device must not act under the previous one's hosted identity or
-  // see their Google account. The device forgets both before sign-out ends; the revocation on the
-  // hosted server is not waited for, as without a connection it could hold sign-out up.
+  // see their Google account. The device forgets the hosted session before sign-out ends; the
+  // revocation on its server and the Google sign-out are not waited for, as without a connection
+  // either could hold sign-out up.
   private async _endOutsideSessions(): Promise<void> {
     try {
       const revoke = await forgetHostedSession();
@@ -136,11 +137,9 @@ export class AuthProvider extends ChangeNotifier {
     } catch (error) {
       logError('Error ending the hosted backend session: ', error);
     }
-    try {
-      await googleSignIn.signOut();
-    } catch (error) {
-      logError('Error ending the Google sign-in: ', error);
-    }
+    Promise.resolve()
+      .then(() => googleSignIn.signOut())
+      .catch((error: unknown) => logError('Error ending the Google sign-in: ', error));
   }
 
   _extractBalance(client: JsonObject): number {
