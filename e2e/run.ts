@@ -66,7 +66,8 @@ async function main(): Promise<void> {
 
   const built = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
+    // A development bundle, so React's own warnings and errors reach the console the journeys watch.
+    ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', OUT_DIR, '--clear'],
     env,
   );
   if (built !== 0) {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CLIENT, openSignedIn, savedSession, useBrowser } from './support';
+import { DEMO_CLIENT, openSignedIn, savedSession, useBrowser, typeInto } from './support';
 
 const SWISS_MERCHANT = 'Faden & Firn';
 const EU_MERCHANT = 'Maison Lisière';
@@ -32,7 +32,7 @@ describe('the shop', () => {
     await atHome(page);
     await page.getByTestId('search-button').click();
     await page.getByTestId('search-amilon-screen').waitFor();
-    await page.getByTestId('search-input').fill('chasseral');
+    await typeInto(page.getByTestId('search-input'), 'chasseral');
     await page.getByTestId('search-result-Käserei Chasseral').click();
     const merchantPage = page.getByTestId('merchant-products-screen');
     await merchantPage.getByText('Käserei Chasseral').waitFor();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Logo from '@assets/images/logo.svg';
@@ -14,6 +14,7 @@ import { useWatch } from '@/features/providers/app_state';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import { AppText } from '@/features/widgets/app_text';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 
@@ -148,7 +149,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollBeginDrag={keyboard.dismiss}
       >
         <Logo width={180} height={90} />
         <AppText bold style={styles.title}>

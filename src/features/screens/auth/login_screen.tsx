@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Crypto from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Checkbox, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,6 +39,7 @@ import { showLanguageSheet } from '@/features/widgets/language_sheet';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { appleSignIn } from '@/platform/apple_sign_in';
 import { googleSignIn } from '@/platform/google_sign_in';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 
@@ -216,9 +217,9 @@ export function LoginScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollBeginDrag={keyboard.dismiss}
       >
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <keyboard.DismissArea style={styles.form}>
           <View style={styles.logo}>
             <Logo width={180} height={90} />
           </View>
@@ -324,7 +325,7 @@ export function LoginScreen({ navigation }: Props) {
               </AppText>
             </Pressable>
           </View>
-        </Pressable>
+        </keyboard.DismissArea>
       </ScrollView>
     </SafeAreaView>
   );

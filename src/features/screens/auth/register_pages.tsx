@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
 import { colors, fonts, radius, spacing } from '@/core/theme';
@@ -12,6 +12,7 @@ import {
 } from '@/features/screens/auth/register_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
+import { keyboard } from '@/platform/keyboard';
 
 export type RegisterTexts = Record<RegisterTextKey, string>;
 
@@ -21,11 +22,11 @@ export function PageList({ children }: { children: ReactNode }) {
     <ScrollView
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
+      onScrollBeginDrag={keyboard.dismiss}
     >
-      <Pressable style={styles.stack} onPress={Keyboard.dismiss} accessible={false}>
+      <keyboard.DismissArea style={styles.stack}>
         {children}
-      </Pressable>
+      </keyboard.DismissArea>
     </ScrollView>
   );
 }

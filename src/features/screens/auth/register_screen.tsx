@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,6 +40,7 @@ import { AuthTextField } from '@/features/widgets/auth_text_field';
 import { showLanguageSheet } from '@/features/widgets/language_sheet';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/app_localizations';
 import { Pager } from '@/platform/pager';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegisterScreen'>;
 
@@ -199,12 +200,12 @@ export function RegisterScreen({ navigation }: Props) {
         />
       </View>
       <View style={[styles.body, { paddingTop: page === TERMS_PAGE ? 40 : 80 }]}>
-        <Pressable style={styles.head} onPress={Keyboard.dismiss} accessible={false}>
+        <keyboard.DismissArea style={styles.head}>
           <Logo width={160} height={80} />
           <AppText bold style={styles.title}>
             {texts.title}
           </AppText>
-        </Pressable>
+        </keyboard.DismissArea>
         <Pager page={page} onPageSelected={setPage} style={styles.pager} testID="register-pager">
           <PageList>
             <AuthTextField

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -55,6 +54,7 @@ import {
 } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
+import { externalLinks } from '@/platform/external_links';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -91,7 +91,7 @@ export function VouchersScreen() {
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
   const openOutside = useCallback((url: string, failure: string) => {
-    Linking.openURL(url).catch(() => setSnack(failure));
+    externalLinks.open(url).catch(() => setSnack(failure));
   }, []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
