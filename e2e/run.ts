@@ -53,6 +53,7 @@ function staticServer(dir: string): http.Server {
 }
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const backend = http.createServer(createDevBackend().app);
   const backendPort = await listen(backend);
   const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -80,6 +81,8 @@ async function main(): Promise<void> {
   const journeys = fs
     .readdirSync(__dirname)
     .filter((name) => name.endsWith('.test.ts'))
+    // `npm run e2e -- sign_in shop` runs only the journeys of those files.
+    .filter((name) => only.length === 0 || only.some((part) => name.startsWith(part)))
     .map((name) => path.join('e2e', name));
   const status = await run(
     process.execPath,

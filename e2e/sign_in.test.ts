@@ -24,6 +24,15 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('signs in by touch: a tap into each field, then the keyboard', async () => {
+    const { context, page } = await openAtSignIn(browser(), { touch: true });
+    await typeInto(page.getByTestId('login-email'), 'demo@kestrum.test', { tap: true });
+    await typeInto(page.getByTestId('login-password'), 'Demo1234!', { tap: true });
+    await page.getByTestId('continue-button').tap();
+    await page.getByTestId('vouchers-screen').waitFor();
+    await context.close();
+  });
+
   it('signs in through the two-factor step', async () => {
     const { context, page } = await openAtSignIn(browser());
     await signIn(page, 'twofactor@kestrum.test', 'Demo1234!');

@@ -85,6 +85,10 @@ function watchForErrors(context: BrowserContext, page: Page): void {
     const source = message.location().url;
     const apiAnswer = source.startsWith(API_URL) && !source.startsWith(`${API_URL}/storage/`);
     if (apiAnswer && message.text().startsWith('Failed to load resource')) return;
+    // The development bundle looks for a live-reload server the static export does not have.
+    if (message.text().startsWith(`WebSocket connection to '${WEB_URL.replace(/^http/, 'ws')}/`)) {
+      return;
+    }
     errors.push(`console error: ${message.text()}`);
   });
   const close = context.close.bind(context);

@@ -20,7 +20,10 @@ type Props = {
   onToggleFavorite: (merchantName: string) => void;
 };
 
-const IMAGE_HEIGHT = 100;
+const MIN_IMAGE_HEIGHT = 80;
+
+/** Every grid tile is as wide as three quarters of its height. */
+export const TILE_ASPECT = 3 / 4;
 
 /** One catalogue merchant as a grid tile: image with a heart, name, cashback, maybe "Buy". */
 export const MerchantCard = memo(function MerchantCard({
@@ -34,63 +37,70 @@ export const MerchantCard = memo(function MerchantCard({
   const [imageFailed, setImageFailed] = useState(false);
   const name = voucher.merchantName;
   const cashback = `${voucher.cashbackPercentage} Cashback`;
+  // The heart and "Buy" sit beside the card's own press area, not inside it: a button may not hold
+  // another button.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(voucher)}
-      testID={`merchant-card-${name}`}
-      accessibilityRole="button"
-    >
-      <View style={styles.imageBox}>
-        {imageFailed || voucher.imageUrl === '' ? (
-          <View style={styles.imageFallback}>
-            <Icon source="alert-circle" size={32} color={colors.error} />
-          </View>
-        ) : (
-          <Image
-            source={{ uri: voucher.imageUrl }}
-            style={styles.image}
-            contentFit="fill"
-            onError={() => setImageFailed(true)}
-          />
-        )}
-        <IconButton
-          icon={favorite ? 'heart' : 'heart-outline'}
-          iconColor={colors.error}
-          containerColor={colors.surface}
-          size={18}
-          style={styles.heart}
-          onPress={() => onToggleFavorite(name)}
-          testID={`favorite-toggle-${name}`}
-          accessibilityLabel={favorite ? `Unmark ${name}` : `Mark ${name}`}
-          accessibilityState={{ selected: favorite }}
-        />
-      </View>
-      <View style={styles.body}>
-        <AppText bold numberOfLines={1} style={styles.name}>
-          {name}
-        </AppText>
-        {cashbackStyle === 'francs' ? (
-          <AppText style={styles.francs}>{`CHF ${cashback}`}</AppText>
-        ) : (
-          <AppText style={styles.plain}>{cashback}</AppText>
-        )}
-        {buyLabel !== null && (
-          <Button
-            mode="contained"
-            icon="cart"
-            buttonColor={colors.accent}
-            textColor={colors.surface}
-            compact
-            style={styles.buy}
-            onPress={() => onOpen(voucher)}
-            testID={`merchant-buy-${name}`}
-          >
-            {buyLabel}
-          </Button>
-        )}
-      </View>
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpen(voucher)}
+        testID={`merchant-card-${name}`}
+        role="button"
+        aria-label={name}
+      >
+        <View style={styles.imageBox}>
+          {imageFailed || voucher.imageUrl === '' ? (
+            <View style={styles.imageFallback}>
+              <Icon source="alert-circle" size={32} color={colors.error} />
+            </View>
+          ) : (
+            <Image
+              source={{ uri: voucher.imageUrl }}
+              style={styles.image}
+              contentFit="fill"
+              onError={() => setImageFailed(true)}
+            />
+          )}
+        </View>
+        <View style={styles.body}>
+          <AppText bold numberOfLines={1} style={styles.name}>
+            {name}
+          </AppText>
+          {cashbackStyle === 'francs' ? (
+            <AppText numberOfLines={1} style={styles.francs}>{`CHF ${cashback}`}</AppText>
+          ) : (
+            <AppText numberOfLines={1} style={styles.plain}>
+              {cashback}
+            </AppText>
+          )}
+        </View>
+      </Pressable>
+      {buyLabel !== null && (
+        <Button
+          mode="contained"
+          icon="cart"
+          buttonColor={colors.accent}
+          textColor={colors.surface}
+          compact
+          style={styles.buy}
+          onPress={() => onOpen(voucher)}
+          testID={`merchant-buy-${name}`}
+        >
+          {buyLabel}
+        </Button>
+      )}
+      <IconButton
+        icon={favorite ? 'heart' : 'heart-outline'}
+        iconColor={colors.error}
+        containerColor={colors.surface}
+        size={18}
+        style={styles.heart}
+        onPress={() => onToggleFavorite(name)}
+        testID={`favorite-toggle-${name}`}
+        accessibilityLabel={favorite ? `Unmark ${name}` : `Mark ${name}`}
+        accessibilityState={{ selected: favorite }}
+      />
+    </View>
   );
 });
 
@@ -106,18 +116,20 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  imageBox: { height: IMAGE_HEIGHT, width: '100%' },
-  image: { height: IMAGE_HEIGHT, width: '100%' },
+  open: { flex: 1 },
+  // The artwork takes whatever the text leaves of the tile, so no empty band stays under the text.
+  imageBox: { flex: 1, minHeight: MIN_IMAGE_HEIGHT, width: '100%' },
+  image: { height: '100%', width: '100%' },
   imageFallback: {
-    height: IMAGE_HEIGHT,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.fieldFill,
   },
   heart: { position: 'absolute', top: 0, right: 0, margin: spacing.xs },
-  body: { flex: 1, padding: spacing.sm, gap: spacing.xs },
+  body: { padding: spacing.sm, gap: spacing.xs },
   name: { fontSize: 14, color: colors.textStrong },
   francs: { fontSize: 13, color: colors.link },
   plain: { fontSize: 13, color: colors.textBody },
-  buy: { marginTop: 'auto', borderRadius: radius.sm },
+  buy: { marginHorizontal: spacing.sm, marginBottom: spacing.sm, borderRadius: radius.sm },
 });

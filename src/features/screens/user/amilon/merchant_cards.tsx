@@ -11,7 +11,7 @@ import type { Voucher } from '@/features/models/voucher';
 import { CASHBACK, PRIZE_DRAW_LABEL } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { CountdownWidget } from '@/features/widgets/countdown_widget';
-import { MerchantCard } from '@/features/widgets/merchant_card';
+import { MerchantCard, TILE_ASPECT } from '@/features/widgets/merchant_card';
 
 /** A merchant named Xiaomi (exactly so) stands for the prize draw rather than for a shop. */
 export function isPrizeDraw(voucher: Voucher): boolean {
@@ -106,37 +106,54 @@ const MerchantCarouselCard = memo(function MerchantCarouselCard({
   const prizeDraw = isPrizeDraw(voucher);
   // The burst belongs to the home's opening: a card scrolled into view later stays still.
   const [confettiMs] = useState(() => confettiUntil - Date.now());
+  // The heart lies over the card's press area as its sibling: a button may not hold another button.
   return (
-    <Pressable
-      testID={`special-card-${voucher.merchantName}`}
-      role="button"
-      style={[styles.card, { width }]}
-      onPress={() => (prizeDraw ? onOpenPrizeDraw() : onOpenMerchant(voucher))}
-    >
-      <MerchantImage uri={voucher.imageUrl} style={StyleSheet.absoluteFill} />
-      <ShadeOverGradient />
-      {prizeDraw ? (
-        <>
-          <View style={styles.countdown}>
-            <CountdownWidget />
-          </View>
-          <View style={styles.prizeLabel}>
-            {confettiMs > 0 && (
-              <ConfettiCannon
-                count={60}
-                origin={{ x: 30, y: 10 }}
-                explosionSpeed={350}
-                fallSpeed={confettiMs}
-                colors={CONFETTI_COLORS}
-                fadeOut
-              />
-            )}
-            <AppText bold style={styles.prizeText}>
-              {PRIZE_DRAW_LABEL}
-            </AppText>
-          </View>
-        </>
-      ) : (
+    <View style={[styles.card, { width }]}>
+      <Pressable
+        testID={`special-card-${voucher.merchantName}`}
+        role="button"
+        aria-label={voucher.merchantName}
+        style={StyleSheet.absoluteFill}
+        onPress={() => (prizeDraw ? onOpenPrizeDraw() : onOpenMerchant(voucher))}
+      >
+        <MerchantImage uri={voucher.imageUrl} style={StyleSheet.absoluteFill} />
+        <ShadeOverGradient />
+        {prizeDraw ? (
+          <>
+            <View style={styles.countdown}>
+              <CountdownWidget />
+            </View>
+            <View style={styles.prizeLabel}>
+              {confettiMs > 0 && (
+                <ConfettiCannon
+                  count={60}
+                  origin={{ x: 30, y: 10 }}
+                  explosionSpeed={350}
+                  fallSpeed={confettiMs}
+                  colors={CONFETTI_COLORS}
+                  fadeOut
+                />
+              )}
+              <AppText bold style={styles.prizeText}>
+                {PRIZE_DRAW_LABEL}
+              </AppText>
+            </View>
+          </>
+        ) : null}
+        <View style={styles.cardFoot}>
+          <AppText bold numberOfLines={1} style={styles.cardName}>
+            {voucher.merchantName}
+          </AppText>
+          {!prizeDraw && (
+            <View style={styles.cashbackLabel}>
+              <AppText
+                style={styles.cashbackText}
+              >{`${voucher.cashbackPercentage} ${CASHBACK}`}</AppText>
+            </View>
+          )}
+        </View>
+      </Pressable>
+      {!prizeDraw && (
         <View style={styles.heartCorner}>
           <HeartButton
             filled={favorite}
@@ -145,19 +162,7 @@ const MerchantCarouselCard = memo(function MerchantCarouselCard({
           />
         </View>
       )}
-      <View style={styles.cardFoot}>
-        <AppText bold numberOfLines={1} style={styles.cardName}>
-          {voucher.merchantName}
-        </AppText>
-        {!prizeDraw && (
-          <View style={styles.cashbackLabel}>
-            <AppText
-              style={styles.cashbackText}
-            >{`${voucher.cashbackPercentage} ${CASHBACK}`}</AppText>
-          </View>
-        )}
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -233,7 +238,10 @@ export const RecommendationGrid = memo(function RecommendationGrid({
   return (
     <View style={styles.grid} testID="recommendations">
       {vouchers.map((voucher, index) => (
-        <View key={keyOf(voucher, index)} style={{ width: tileWidth, height: tileWidth / 0.75 }}>
+        <View
+          key={keyOf(voucher, index)}
+          style={{ width: tileWidth, height: tileWidth / TILE_ASPECT }}
+        >
           <MerchantCard
             voucher={voucher}
             favorite={favorites.has(voucher.merchantName)}

@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 
 import type { RootStackParamList } from '@/core/routes';
 import type { Voucher } from '@/features/models/voucher';
-import { type CashbackStyle, MerchantCard } from '@/features/widgets/merchant_card';
+import { type CashbackStyle, MerchantCard, TILE_ASPECT } from '@/features/widgets/merchant_card';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 const gridTexts = {
@@ -14,8 +14,6 @@ const gridTexts = {
 
 const GAP = 10;
 const COLUMNS = 2;
-// Each tile is as wide as three quarters of its height.
-const TILE_ASPECT = 3 / 4;
 
 type Props = {
   vouchers: readonly Voucher[];
