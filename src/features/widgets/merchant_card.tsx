@@ -20,10 +20,7 @@ type Props = {
   onToggleFavorite: (merchantName: string) => void;
 };
 
-const MIN_IMAGE_HEIGHT = 80;
-
-/** Every grid tile is as wide as three quarters of its height. */
-export const TILE_ASPECT = 3 / 4;
+const IMAGE_HEIGHT = 100;
 
 /** One catalogue merchant as a grid tile: image with a heart, name, cashback, maybe "Buy". */
 export const MerchantCard = memo(function MerchantCard({
@@ -106,7 +103,7 @@ export const MerchantCard = memo(function MerchantCard({
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colors.surface,
     borderRadius: radius.md,
     overflow: 'hidden',
@@ -116,12 +113,11 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  open: { flex: 1 },
-  // The artwork takes whatever the text leaves of the tile, so no empty band stays under the text.
-  imageBox: { flex: 1, minHeight: MIN_IMAGE_HEIGHT, width: '100%' },
-  image: { height: '100%', width: '100%' },
+  open: { flexGrow: 1 },
+  imageBox: { height: IMAGE_HEIGHT, width: '100%' },
+  image: { height: IMAGE_HEIGHT, width: '100%' },
   imageFallback: {
-    flex: 1,
+    height: IMAGE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.fieldFill,

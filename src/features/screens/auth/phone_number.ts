@@ -8,16 +8,10 @@ export type PhoneCountry = {
   name: string;
   /** The international dialling code, without its "+". */
   dialCode: string;
-  flag: string;
   /** The shortest and longest national number the country's numbering plan allows, in digits. */
   minLength: number;
   maxLength: number;
 };
-
-/** The country's flag as the emoji of its two regional-indicator letters. */
-function flagOf(code: CountryCode): string {
-  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
 
 function countryOf(code: CountryCode): PhoneCountry {
   const metadata = new Metadata();
@@ -27,7 +21,6 @@ function countryOf(code: CountryCode): PhoneCountry {
     code,
     name: COUNTRY_NAMES[code],
     dialCode: getCountryCallingCode(code),
-    flag: flagOf(code),
     minLength: Math.min(...lengths),
     maxLength: Math.max(...lengths),
   };

@@ -11,6 +11,7 @@ import {
 import { SEARCH_COUNTRY } from '@/features/screens/auth/register_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { AuthTextField } from '@/features/widgets/auth_text_field';
+import { CountryFlag } from '@/features/widgets/country_flag';
 import { showSheet } from '@/features/widgets/dialog_host';
 
 type Props = {
@@ -49,7 +50,7 @@ function CountryPicker({ onChoose }: { onChoose: (country: PhoneCountry) => void
             style={styles.countryRow}
             onPress={() => onChoose(item)}
           >
-            <AppText style={styles.flag}>{item.flag}</AppText>
+            <CountryFlag code={item.code} />
             <AppText style={styles.countryName}>{item.name}</AppText>
             <AppText style={styles.countryCode}>+{item.dialCode}</AppText>
           </Pressable>
@@ -83,7 +84,7 @@ export function PhoneNumberField({ value, country, onChange, hint, error, testID
           onPress={() => void chooseCountry()}
         >
           <Icon source="menu-down" size={20} color={colors.textBody} />
-          <AppText style={styles.flag}>{country.flag}</AppText>
+          <CountryFlag code={country.code} />
           <AppText font="nunito" style={styles.dialCode}>
             +{country.dialCode}
           </AppText>
@@ -100,7 +101,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingRight: spacing.sm,
   },
-  flag: { fontSize: 20 },
   dialCode: { fontSize: 16, color: colors.textStrong },
   picker: { maxHeight: 480, paddingHorizontal: spacing.lg, gap: spacing.sm },
   search: {

@@ -11,7 +11,7 @@ import type { Voucher } from '@/features/models/voucher';
 import { CASHBACK, PRIZE_DRAW_LABEL } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { CountdownWidget } from '@/features/widgets/countdown_widget';
-import { MerchantCard, TILE_ASPECT } from '@/features/widgets/merchant_card';
+import { MerchantCard } from '@/features/widgets/merchant_card';
 
 /** A merchant named Xiaomi (exactly so) stands for the prize draw rather than for a shop. */
 export function isPrizeDraw(voucher: Voucher): boolean {
@@ -238,10 +238,7 @@ export const RecommendationGrid = memo(function RecommendationGrid({
   return (
     <View style={styles.grid} testID="recommendations">
       {vouchers.map((voucher, index) => (
-        <View
-          key={keyOf(voucher, index)}
-          style={{ width: tileWidth, height: tileWidth / TILE_ASPECT }}
-        >
+        <View key={keyOf(voucher, index)} style={{ width: tileWidth }}>
           <MerchantCard
             voucher={voucher}
             favorite={favorites.has(voucher.merchantName)}

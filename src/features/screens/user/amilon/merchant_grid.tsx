@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 
 import type { RootStackParamList } from '@/core/routes';
 import type { Voucher } from '@/features/models/voucher';
-import { type CashbackStyle, MerchantCard, TILE_ASPECT } from '@/features/widgets/merchant_card';
+import { type CashbackStyle, MerchantCard } from '@/features/widgets/merchant_card';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 const gridTexts = {
@@ -38,7 +38,6 @@ export function MerchantGrid({
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const tileWidth = (width - GAP * (COLUMNS + 1)) / COLUMNS;
-  const tileHeight = tileWidth / TILE_ASPECT;
   const buyLabel = showBuy ? texts.buy : null;
 
   const openMerchant = useCallback(
@@ -47,7 +46,8 @@ export function MerchantGrid({
   );
 
   const renderItem: ListRenderItem<Voucher> = ({ item }) => (
-    <View style={{ width: tileWidth, height: tileHeight }}>
+    // A tile is as high as its card's content, so no empty band stays under the text.
+    <View style={{ width: tileWidth }}>
       <MerchantCard
         voucher={item}
         favorite={favorites.has(item.merchantName)}
