@@ -79,3 +79,7 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+// Under jest every font counts as loaded: an icon otherwise re-renders once its font "arrives",
+// outside any act() of the test that showed it.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -21,6 +21,10 @@ export const palette = {
   lightGrey: '#D9D9D9',
   border: '#C4C4C4',
   fieldFill: '#F2F2F2',
+  lockGrey: '#BDBDBD',
+  mutedGrey: '#757575',
+  formFill: '#E0E0E0',
+  hintGrey: '#898D9F',
 } as const;
 
 export const colors = {
@@ -37,6 +41,12 @@ export const colors = {
   textOnNight: palette.lightGrey,
   lightBorder: palette.border,
   fieldFill: palette.fieldFill,
+  /** The registration form's fields, a shade darker than the sign-in ones. */
+  formFieldFill: palette.formFill,
+  hint: palette.hintGrey,
+  buttonInactive: palette.hintGrey,
+  lockIcon: palette.lockGrey,
+  textMuted: palette.mutedGrey,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -16,6 +16,8 @@ type Props = {
   trailing?: ReactNode;
   /** Called when the cursor or the selection moves. */
   onSelectionChange?: () => void;
+  /** The registration form fills its fields a shade darker, with a bluish hint. */
+  look?: 'signIn' | 'registration';
   testID?: string;
 };
 
@@ -30,13 +32,16 @@ export function AuthTextField({
   leading,
   trailing,
   onSelectionChange,
+  look = 'signIn',
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const borderColor = error ? colors.error : focused ? colors.accent : 'transparent';
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.box, { borderColor }]}>
+      <View
+        style={[styles.box, look === 'registration' && styles.registrationBox, { borderColor }]}
+      >
         {leading}
         <TextInput
           testID={testID}
@@ -44,7 +49,7 @@ export function AuthTextField({
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={colors.iconInactive}
+          placeholderTextColor={look === 'registration' ? colors.hint : colors.iconInactive}
           keyboardType={keyboardType}
           secureTextEntry={secure}
           autoCapitalize="none"
@@ -75,6 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     minHeight: 55,
   },
+  registrationBox: { backgroundColor: colors.formFieldFill },
   input: {
     // The field draws its own focus border; the browser preview's focus ring would double it.
     outlineWidth: 0,

@@ -7,8 +7,11 @@ import { colors, radius, spacing } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
 import { AppText } from '@/features/widgets/app_text';
 
-/** The recommendations put the cashback in francs and in blue; the other lists plainly. */
-export type CashbackStyle = 'francs' | 'plain';
+/**
+ * The home's recommendations put the cashback in francs in bold gold, the recommendations list in
+ * francs in blue, the other lists plainly.
+ */
+export type CashbackStyle = 'goldFrancs' | 'francs' | 'plain';
 
 type Props = {
   voucher: Voucher;
@@ -63,13 +66,13 @@ export const MerchantCard = memo(function MerchantCard({
           <AppText bold numberOfLines={1} style={styles.name}>
             {name}
           </AppText>
-          {cashbackStyle === 'francs' ? (
-            <AppText numberOfLines={1} style={styles.francs}>{`CHF ${cashback}`}</AppText>
-          ) : (
-            <AppText numberOfLines={1} style={styles.plain}>
-              {cashback}
-            </AppText>
-          )}
+          <AppText
+            bold={cashbackStyle === 'goldFrancs'}
+            numberOfLines={1}
+            style={styles[cashbackStyle]}
+          >
+            {cashbackStyle === 'plain' ? cashback : `CHF ${cashback}`}
+          </AppText>
         </View>
       </Pressable>
       {buyLabel !== null && (
@@ -125,6 +128,7 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 0, right: 0, margin: spacing.xs },
   body: { padding: spacing.sm, gap: spacing.xs },
   name: { fontSize: 14, color: colors.textStrong },
+  goldFrancs: { fontSize: 14, color: colors.accent },
   francs: { fontSize: 13, color: colors.link },
   plain: { fontSize: 13, color: colors.textBody },
   buy: { marginHorizontal: spacing.sm, marginBottom: spacing.sm, borderRadius: radius.sm },

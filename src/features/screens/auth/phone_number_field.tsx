@@ -69,6 +69,7 @@ export function PhoneNumberField({ value, country, onChange, hint, error, testID
 
   return (
     <AuthTextField
+      look="registration"
       testID={testID}
       value={value}
       onChangeText={(text) => onChange(keepPhoneDigits(text, country), country)}

@@ -113,7 +113,7 @@ export function ReferralCodeField({ value, onChangeText, onScan, texts }: Referr
           value={value}
           onChangeText={onChangeText}
           placeholder={texts.referralCode}
-          placeholderTextColor={colors.iconInactive}
+          placeholderTextColor={colors.hint}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dark: { backgroundColor: colors.textStrong },
-  inactive: { backgroundColor: colors.iconInactive },
+  inactive: { backgroundColor: colors.buttonInactive },
   continueLabel: { color: colors.surface, fontSize: 20 },
   submitLabel: { color: colors.surface, fontSize: 18 },
   signInRow: {

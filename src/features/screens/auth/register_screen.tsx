@@ -209,6 +209,7 @@ export function RegisterScreen({ navigation }: Props) {
         <Pager page={page} onPageSelected={setPage} style={styles.pager} testID="register-pager">
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-first-name"
               value={inputs.firstName}
               onChangeText={(text) => setInput('firstName', text)}
@@ -216,6 +217,7 @@ export function RegisterScreen({ navigation }: Props) {
               error={errorText('firstName')}
             />
             <AuthTextField
+              look="registration"
               testID="register-last-name"
               value={inputs.lastName}
               onChangeText={(text) => setInput('lastName', text)}
@@ -226,6 +228,7 @@ export function RegisterScreen({ navigation }: Props) {
           </PageList>
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-email"
               value={inputs.email}
               onChangeText={onEmailChange}
@@ -235,6 +238,7 @@ export function RegisterScreen({ navigation }: Props) {
               error={errorText('email')}
             />
             <AuthTextField
+              look="registration"
               testID="register-email-confirm"
               value={inputs.emailConfirm}
               onChangeText={(text) => setInput('emailConfirm', text)}
@@ -254,6 +258,7 @@ export function RegisterScreen({ navigation }: Props) {
           </PageList>
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-password"
               value={inputs.password}
               onChangeText={(text) => setInput('password', text)}
@@ -264,6 +269,7 @@ export function RegisterScreen({ navigation }: Props) {
             />
             <PasswordRuleRows password={inputs.password} texts={texts} />
             <AuthTextField
+              look="registration"
               testID="register-password-confirm"
               value={inputs.passwordConfirm}
               onChangeText={(text) => setInput('passwordConfirm', text)}

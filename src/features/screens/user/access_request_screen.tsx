@@ -114,7 +114,7 @@ export function AccessRequestScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <Icon source="lock-outline" size={80} color={colors.lightBorder} />
+        <Icon source="lock-outline" size={80} color={colors.lockIcon} />
         <View style={styles.gap30} />
         <AppText bold style={styles.heading}>
           {featureAllowed === ACCESS_REQUESTED ? texts.sent : texts.required}
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.soraBold, fontSize: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   heading: { fontSize: 24, color: colors.textStrong, textAlign: 'center' },
-  detail: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  detail: { fontSize: 16, color: colors.textMuted, textAlign: 'center' },
   contact: { fontSize: 14, color: colors.textBody, textAlign: 'center' },
   gap20: { height: 20 },
   gap30: { height: 30 },

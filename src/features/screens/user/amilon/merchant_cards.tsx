@@ -242,7 +242,7 @@ export const RecommendationGrid = memo(function RecommendationGrid({
           <MerchantCard
             voucher={voucher}
             favorite={favorites.has(voucher.merchantName)}
-            cashbackStyle="francs"
+            cashbackStyle="goldFrancs"
             buyLabel={buyText}
             onOpen={onOpenMerchant}
             onToggleFavorite={onToggleFavorite}
