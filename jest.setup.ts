@@ -1,6 +1,13 @@
 /* One place for every native mock the tests share. */
 import 'react-native-gesture-handler/jestSetup';
 
+// No test drives a gesture, and the detector's check of worklet callbacks fails under jest, where
+// the libraries' gesture callbacks are not all compiled to worklets: it only wraps its child here.
+jest.mock('react-native-gesture-handler', () => ({
+  ...jest.requireActual('react-native-gesture-handler'),
+  GestureDetector: ({ children }: { children: unknown }) => children,
+}));
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

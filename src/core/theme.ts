@@ -49,6 +49,12 @@ export const colors = {
   textMuted: palette.mutedGrey,
 } as const;
 
+/**
+ * For a field that draws its own focus border: the browser preview's focus ring would double it.
+ * A solid outline of width 0 is none at all; Chrome draws its "auto" ring whatever the width.
+ */
+export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24 } as const;
 

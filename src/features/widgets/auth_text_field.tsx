@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 
 type Props = {
   value: string;
@@ -43,7 +44,7 @@ export function AuthTextField({
         style={[styles.box, look === 'registration' && styles.registrationBox, { borderColor }]}
       >
         {leading}
-        <TextInput
+        <AppTextInput
           testID={testID}
           style={styles.input}
           value={value}
@@ -82,9 +83,6 @@ const styles = StyleSheet.create({
   },
   registrationBox: { backgroundColor: colors.formFieldFill },
   input: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     flex: 1,
     fontFamily: fonts.nunito,
     fontSize: 16,

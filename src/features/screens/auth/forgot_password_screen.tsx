@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Logo from '@assets/images/logo.svg';
@@ -13,6 +13,7 @@ import { useMounted } from '@/core/use_mounted';
 import { useWatch } from '@/features/providers/app_state';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 import { keyboard } from '@/platform/keyboard';
 
@@ -120,7 +121,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   const _buildTextField = (value: string, hint: string, error: string | null) => (
     <View style={styles.field}>
-      <TextInput
+      <AppTextInput
         testID="forgot-password-email"
         style={[
           styles.input,
@@ -202,9 +203,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 21, color: colors.textStrong, textAlign: 'center' },
   field: { alignSelf: 'stretch', gap: 6 },
   input: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     backgroundColor: colors.surface,
     borderRadius: 15,
     borderWidth: 1.5,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { colors, fonts, radius, spacing } from '@/core/theme';
@@ -10,6 +10,7 @@ import {
 } from '@/features/screens/auth/phone_number';
 import { SEARCH_COUNTRY } from '@/features/screens/auth/register_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { AuthTextField } from '@/features/widgets/auth_text_field';
 import { CountryFlag } from '@/features/widgets/country_flag';
 import { showSheet } from '@/features/widgets/dialog_host';
@@ -29,7 +30,7 @@ function CountryPicker({ onChoose }: { onChoose: (country: PhoneCountry) => void
   const [query, setQuery] = useState('');
   return (
     <View style={styles.picker} testID="phone-country-picker">
-      <TextInput
+      <AppTextInput
         testID="phone-country-search"
         style={styles.search}
         value={query}
@@ -105,9 +106,6 @@ const styles = StyleSheet.create({
   dialCode: { fontSize: 16, color: colors.textStrong },
   picker: { maxHeight: 480, paddingHorizontal: spacing.lg, gap: spacing.sm },
   search: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     fontFamily: fonts.sora,
     fontSize: 16,
     color: colors.textStrong,

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
 import { colors, fonts, radius, spacing } from '@/core/theme';
@@ -11,6 +11,7 @@ import {
   type RegisterTextKey,
 } from '@/features/screens/auth/register_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showDialog } from '@/features/widgets/dialog_host';
 import { keyboard } from '@/platform/keyboard';
 
@@ -24,9 +25,7 @@ export function PageList({ children }: { children: ReactNode }) {
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={keyboard.dismiss}
     >
-      <keyboard.DismissArea style={styles.stack}>
-        {children}
-      </keyboard.DismissArea>
+      <keyboard.DismissArea style={styles.stack}>{children}</keyboard.DismissArea>
     </ScrollView>
   );
 }
@@ -107,7 +106,7 @@ export function ReferralCodeField({ value, onChangeText, onScan, texts }: Referr
         {OPTIONAL}
       </AppText>
       <View style={[styles.referralBox, focused && styles.referralFocused]}>
-        <TextInput
+        <AppTextInput
           testID="register-referral"
           style={styles.referralInput}
           value={value}
@@ -268,9 +267,6 @@ const styles = StyleSheet.create({
   },
   referralFocused: { borderColor: colors.accent },
   referralInput: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     flex: 1,
     fontFamily: fonts.nunito,
     fontSize: 16,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiUrl, request } from '@/core/http';
@@ -13,6 +13,7 @@ import { useMounted } from '@/core/use_mounted';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TwoFactorAuthScreen'>;
@@ -139,7 +140,7 @@ export function TwoFactorAuthScreen({ route }: Props) {
             </View>
           ))}
         </Pressable>
-        <TextInput
+        <AppTextInput
           ref={input}
           testID="two-factor-code-input"
           style={styles.codeInput}
@@ -198,9 +199,6 @@ const styles = StyleSheet.create({
   },
   digit: { fontSize: 26, color: colors.textStrong },
   codeInput: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     alignSelf: 'stretch',
     color: 'transparent',
     fontFamily: fonts.sora,

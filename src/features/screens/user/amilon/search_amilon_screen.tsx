@@ -7,7 +7,6 @@ import {
   type ListRenderItem,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -22,6 +21,7 @@ import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
 import { filterCatalogue, type SearchEntry } from '@/features/services/voucher_search';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
@@ -124,7 +124,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
       />
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Icon source="magnify" size={22} color={colors.textBody} />
-        <TextInput
+        <AppTextInput
           testID="search-input"
           style={styles.input}
           value={query}
@@ -182,9 +182,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.sora,
     fontSize: 16,
     color: colors.textStrong,
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   message: { fontSize: 16, textAlign: 'center' },
