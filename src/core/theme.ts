@@ -55,6 +55,21 @@ export const colors = {
  */
 export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 
+/** The app's font sizes; screens name a step of the scale rather than a number. */
+export const typeScale = {
+  caption: 12,
+  note: 13,
+  small: 14,
+  label: 15,
+  body: 16,
+  subtitle: 18,
+  lead: 19,
+  title: 20,
+  titleLarge: 21,
+  headline: 24,
+  display: 26,
+} as const;
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24 } as const;
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, fonts, noFocusRing } from '@/core/theme';
+import { colors, fonts, noFocusRing, typeScale } from '@/core/theme';
 
 type Props = TextInputProps & { ref?: Ref<TextInput> };
 
@@ -14,5 +14,10 @@ export function AppTextInput({ style, ...rest }: Props) {
 }
 
 const styles = StyleSheet.create({
-  input: { fontFamily: fonts.sora, fontSize: 16, color: colors.textStrong, ...noFocusRing },
+  input: {
+    fontFamily: fonts.sora,
+    fontSize: typeScale.body,
+    color: colors.textStrong,
+    ...noFocusRing,
+  },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontFamily: fonts.nunito,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
     paddingVertical: spacing.md,
   },
-  error: { color: colors.error, fontSize: 13, paddingHorizontal: spacing.sm },
+  error: { color: colors.error, fontSize: typeScale.note, paddingHorizontal: spacing.sm },
 });

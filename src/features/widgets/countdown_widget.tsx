@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useWatch } from '@/features/providers/app_state';
 import { CountdownProvider } from '@/features/providers/countdown_provider';
 import { AppText } from '@/features/widgets/app_text';
@@ -47,7 +47,7 @@ export const CountdownWidget = memo(function CountdownWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.lg },
   column: { alignItems: 'center' },
-  number: { color: colors.surface, fontSize: 16 },
-  unit: { color: colors.surface, fontSize: 13 },
-  finished: { color: colors.surface, fontSize: 18 },
+  number: { color: colors.surface, fontSize: typeScale.body },
+  unit: { color: colors.surface, fontSize: typeScale.note },
+  finished: { color: colors.surface, fontSize: typeScale.subtitle },
 });

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -127,9 +127,9 @@ const styles = StyleSheet.create({
   },
   heart: { position: 'absolute', top: 0, right: 0, margin: spacing.xs },
   body: { padding: spacing.sm, gap: spacing.xs },
-  name: { fontSize: 14, color: colors.textStrong },
-  goldFrancs: { fontSize: 14, color: colors.accent },
-  francs: { fontSize: 13, color: colors.link },
-  plain: { fontSize: 13, color: colors.textBody },
+  name: { fontSize: typeScale.small, color: colors.textStrong },
+  goldFrancs: { fontSize: typeScale.small, color: colors.accent },
+  francs: { fontSize: typeScale.note, color: colors.link },
+  plain: { fontSize: typeScale.note, color: colors.textBody },
   buy: { marginHorizontal: spacing.sm, marginBottom: spacing.sm, borderRadius: radius.sm },
 });

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
+import { Screen } from '@/features/widgets/screen';
 
 type Props = { title: string; description: string; testID: string };
 
@@ -15,7 +15,7 @@ type Props = { title: string; description: string; testID: string };
 export function PlaceholderScreen({ title, description, testID }: Props) {
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
+    <Screen testID={testID}>
       {navigation.canGoBack() && (
         <IconButton
           icon="arrow-left"
@@ -32,12 +32,11 @@ export function PlaceholderScreen({ title, description, testID }: Props) {
         </AppText>
         <AppText style={styles.description}>{description}</AppText>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   back: { alignSelf: 'flex-start' },
   body: {
     flex: 1,
@@ -46,6 +45,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  title: { fontSize: 20, color: colors.textStrong, textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center' },
+  title: { fontSize: typeScale.title, color: colors.textStrong, textAlign: 'center' },
+  description: { fontSize: typeScale.small, textAlign: 'center' },
 });

@@ -8,10 +8,11 @@ import Logo from '@assets/images/logo.svg';
 import { apiUrl, request } from '@/core/http';
 import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts } from '@/core/theme';
+import { colors, fonts, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
 import { useWatch } from '@/features/providers/app_state';
 import { LanguageProvider } from '@/features/providers/language_provider';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
@@ -162,17 +163,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             {message}
           </AppText>
         )}
-        <Pressable
+        <AppButton
           testID="send-reset-link-button"
-          role="button"
+          label={texts.send}
+          variant={loading ? 'inactive' : 'dark'}
           disabled={loading}
-          style={[styles.button, loading && styles.buttonBusy]}
           onPress={onSend}
-        >
-          <AppText font="nunito" bold style={styles.buttonLabel}>
-            {texts.send}
-          </AppText>
-        </Pressable>
+        />
         <View
           testID="remember-password-row"
           style={[styles.remember, stacked ? styles.rememberStacked : styles.rememberInline]}
@@ -200,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     gap: 20,
   },
-  title: { fontSize: 21, color: colors.textStrong, textAlign: 'center' },
+  title: { fontSize: typeScale.titleLarge, color: colors.textStrong, textAlign: 'center' },
   field: { alignSelf: 'stretch', gap: 6 },
   input: {
     backgroundColor: colors.surface,
@@ -209,21 +206,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 55,
     fontFamily: fonts.nunito,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
   },
-  fieldError: { color: colors.error, fontSize: 13, paddingHorizontal: 12 },
-  message: { alignSelf: 'stretch', color: colors.error, fontSize: 15 },
-  button: {
-    alignSelf: 'stretch',
-    height: 55,
-    borderRadius: 25,
-    backgroundColor: colors.textStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { backgroundColor: colors.iconInactive },
-  buttonLabel: { color: colors.surface, fontSize: 20 },
+  fieldError: { color: colors.error, fontSize: typeScale.note, paddingHorizontal: 12 },
+  message: { alignSelf: 'stretch', color: colors.error, fontSize: typeScale.label },
   remember: { alignItems: 'center' },
   rememberStacked: { flexDirection: 'column' },
   rememberInline: { flexDirection: 'row', gap: 10 },

@@ -10,7 +10,7 @@ import { logError } from '@/core/log';
 import { resetToShell } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { supabase } from '@/core/supabase';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
 import { loadRememberMe, saveRememberMe } from '@/features/models/remembered_sign_in';
 import { useRead } from '@/features/providers/app_state';
@@ -337,8 +337,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
   form: { gap: spacing.lg },
   logo: { alignItems: 'center', marginTop: spacing.sm },
-  heading: { fontSize: 20, color: colors.textStrong, textAlign: 'center' },
-  message: { color: colors.error, fontSize: 14 },
+  heading: { fontSize: typeScale.title, color: colors.textStrong, textAlign: 'center' },
+  message: { color: colors.error, fontSize: typeScale.small },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
   link: { color: colors.link },
@@ -352,8 +352,8 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: colors.textStrong },
   outlined: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.lightBorder },
-  lightLabel: { color: colors.surface, fontSize: 16 },
-  darkLabel: { color: colors.textStrong, fontSize: 16 },
+  lightLabel: { color: colors.surface, fontSize: typeScale.body },
+  darkLabel: { color: colors.textStrong, fontSize: typeScale.body },
   mark: { width: 24, height: 24 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   line: { flex: 1, height: 1, backgroundColor: colors.lightBorder },

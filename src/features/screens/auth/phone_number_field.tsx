@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import {
   keepPhoneDigits,
   type PhoneCountry,
@@ -103,11 +103,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingRight: spacing.sm,
   },
-  dialCode: { fontSize: 16, color: colors.textStrong },
+  dialCode: { fontSize: typeScale.body, color: colors.textStrong },
   picker: { maxHeight: 480, paddingHorizontal: spacing.lg, gap: spacing.sm },
   search: {
     fontFamily: fonts.sora,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
     backgroundColor: colors.fieldFill,
     borderRadius: radius.md,
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.md,
   },
-  countryName: { flex: 1, fontSize: 15, color: colors.textStrong },
-  countryCode: { fontSize: 15 },
+  countryName: { flex: 1, fontSize: typeScale.label, color: colors.textStrong },
+  countryCode: { fontSize: typeScale.label },
 });

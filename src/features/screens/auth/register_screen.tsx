@@ -9,7 +9,7 @@ import Logo from '@assets/images/logo.svg';
 import { logError } from '@/core/log';
 import { resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
 import { useRead } from '@/features/providers/app_state';
 import { LanguageProvider } from '@/features/providers/language_provider';
@@ -316,6 +316,11 @@ const styles = StyleSheet.create({
   barPlaceholder: { width: 48, height: 48 },
   body: { flex: 1, paddingHorizontal: 15, paddingBottom: 20 },
   head: { alignItems: 'center' },
-  title: { marginTop: 40, marginBottom: 20, fontSize: 21, color: colors.textStrong },
+  title: {
+    marginTop: 40,
+    marginBottom: 20,
+    fontSize: typeScale.titleLarge,
+    color: colors.textStrong,
+  },
   pager: { flex: 1 },
 });

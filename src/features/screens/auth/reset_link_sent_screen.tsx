@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import Logo from '@assets/images/logo.svg';
 import type { RootStackParamList } from '@/core/routes';
-import { colors } from '@/core/theme';
+import { colors, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
@@ -100,5 +100,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notice: { marginTop: 40, fontSize: 18, color: colors.textStrong, textAlign: 'center' },
+  notice: {
+    marginTop: 40,
+    fontSize: typeScale.subtitle,
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
 });

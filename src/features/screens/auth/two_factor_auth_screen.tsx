@@ -8,7 +8,7 @@ import { isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
 import { resetToShell } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -185,8 +185,8 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   image: { width: 190, height: 190 },
-  title: { fontSize: 24, color: colors.accent, textAlign: 'center' },
-  instruction: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: typeScale.headline, color: colors.accent, textAlign: 'center' },
+  instruction: { fontSize: typeScale.body, textAlign: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   box: {
     width: 50,
@@ -197,12 +197,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 26, color: colors.textStrong },
+  digit: { fontSize: typeScale.display, color: colors.textStrong },
   codeInput: {
     alignSelf: 'stretch',
     color: 'transparent',
     fontFamily: fonts.sora,
-    fontSize: 16,
+    fontSize: typeScale.body,
     borderWidth: 0,
     padding: 0,
     height: 24,
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.4 },
-  buttonLabel: { color: colors.surface, fontSize: 16 },
+  buttonLabel: { color: colors.surface, fontSize: typeScale.body },
   message: { color: colors.error, textAlign: 'center' },
 });

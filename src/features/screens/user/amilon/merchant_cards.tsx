@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getPhoneWidth } from '@/core/dimensions';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
 import { CASHBACK, PRIZE_DRAW_LABEL } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
@@ -283,9 +283,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  prizeText: { color: colors.surface, fontSize: 14 },
+  prizeText: { color: colors.surface, fontSize: typeScale.small },
   cardFoot: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: spacing.md },
-  cardName: { color: colors.surface, fontSize: 18 },
+  cardName: { color: colors.surface, fontSize: typeScale.subtitle },
   cashbackLabel: {
     alignSelf: 'flex-start',
     marginTop: spacing.xs,
@@ -294,6 +294,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  cashbackText: { color: colors.surface, fontSize: 14 },
+  cashbackText: { color: colors.surface, fontSize: typeScale.small },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 20 },
 });

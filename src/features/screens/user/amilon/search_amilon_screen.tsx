@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
 import { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
@@ -63,7 +63,9 @@ const SearchRow = memo(function SearchRow({
           {entry.merchantCountry}
         </AppText>
       </View>
-      <AppText style={styles.rowPrice}>{entry.priceLabel}</AppText>
+      <AppText numberOfLines={1} style={styles.rowPrice}>
+        {entry.priceLabel}
+      </AppText>
     </Pressable>
   );
 });
@@ -162,7 +164,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { fontSize: 24 },
+  title: { fontSize: typeScale.headline },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,11 +182,11 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.md,
     fontFamily: fonts.sora,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -194,7 +196,7 @@ const styles = StyleSheet.create({
   },
   rowImage: { width: 60, height: 60, borderRadius: radius.sm },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 16, color: colors.textStrong },
-  rowCountry: { fontSize: 13, color: colors.textBody },
-  rowPrice: { fontSize: 14, color: colors.textStrong },
+  rowTitle: { fontSize: typeScale.body, color: colors.textStrong },
+  rowCountry: { fontSize: typeScale.note, color: colors.textBody },
+  rowPrice: { fontSize: typeScale.small, color: colors.textStrong },
 });

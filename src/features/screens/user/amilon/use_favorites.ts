@@ -42,18 +42,21 @@ export function useFavorites(onLoaded?: (names: readonly string[]) => void): Fav
     }, [reads]),
   );
 
-  const toggle = useCallback((name: string): FavoriteChange | null => {
-    const before = current.current;
-    // Writing a copy that was never read would wipe the stored favourites: wait for the read.
-    if (before === null) return null;
-    const next = toggledFavorites(before, name);
-    // A read under way started before this change: its list is stale.
-    reads.cancel();
-    current.current = next;
-    setNames(next);
-    writes.current = writes.current.then(() => saveFavorites(next));
-    return next.length > before.length ? 'added' : 'removed';
-  }, [reads]);
+  const toggle = useCallback(
+    (name: string): FavoriteChange | null => {
+      const before = current.current;
+      // Writing a copy that was never read would wipe the stored favourites: wait for the read.
+      if (before === null) return null;
+      const next = toggledFavorites(before, name);
+      // A read under way started before this change: its list is stale.
+      reads.cancel();
+      current.current = next;
+      setNames(next);
+      writes.current = writes.current.then(() => saveFavorites(next));
+      return next.length > before.length ? 'added' : 'removed';
+    },
+    [reads],
+  );
 
   const set = useMemo(() => new Set(names ?? []), [names]);
   return { names, set, toggle };

@@ -15,7 +15,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
@@ -335,6 +335,6 @@ const styles = StyleSheet.create({
     paddingTop: APP_BAR_HEIGHT,
     paddingHorizontal: spacing.xl,
   },
-  message: { fontSize: 16, textAlign: 'center' },
-  seeMore: { color: colors.accent, fontSize: 16 },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
+  seeMore: { color: colors.accent, fontSize: typeScale.body },
 });
