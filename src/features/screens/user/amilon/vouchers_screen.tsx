@@ -45,7 +45,10 @@ import {
   SectionHeading,
   VoucherCategoryCard,
 } from '@/features/screens/user/amilon/vouchers_sections';
-import { COULD_NOT_LAUNCH_URL } from '@/features/screens/user/amilon/vouchers_texts';
+import {
+  catalogueFailed,
+  COULD_NOT_LAUNCH_URL,
+} from '@/features/screens/user/amilon/vouchers_texts';
 import { openVoucherCategory } from '@/features/services/access_gate';
 import {
   assetsBalanceText,
@@ -54,6 +57,7 @@ import {
 } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
+import { useSentence } from '@/gen_l10n/app_localizations';
 import { externalLinks } from '@/platform/external_links';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -76,6 +80,7 @@ export function VouchersScreen() {
   // Listening: the avatar and the referral ID follow the session as it changes.
   const auth = useWatch(AuthProvider);
   const texts = useVouchersTexts();
+  const failedText = useSentence(catalogueFailed);
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();
   const voucherCategories = useVoucherCategories();
   const cartItemCount = useCartItemCount();
@@ -275,7 +280,7 @@ export function VouchersScreen() {
     ) : catalogue.status === 'failed' ? (
       <View style={styles.centre}>
         <AppText style={styles.message} testID="vouchers-error">
-          {`${texts.error}: ${catalogue.description}`}
+          {failedText(catalogue.description)}
         </AppText>
       </View>
     ) : catalogue.vouchers.length === 0 ? (
