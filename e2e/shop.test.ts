@@ -59,6 +59,30 @@ describe('the shop', () => {
     await context.close();
   });
 
+  it('pages the merchant strip by a mouse drag without opening the card, and opens it by a click', async () => {
+    const { context, page } = await openSignedIn(browser());
+    await atHome(page);
+    const strip = page.getByTestId('merchant-strip');
+    const card = page.getByTestId(`special-card-${SWISS_MERCHANT}`);
+    const box = await card.boundingBox();
+    assert.ok(box, 'the first card is laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="merchant-strip"]')?.scrollLeft ?? 0) > 100,
+    );
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('merchant-products-screen').count(), 0);
+    const paged = await strip.evaluate((node) => node.scrollLeft);
+    await strip.locator('[data-testid^="special-card-"]').nth(1).click();
+    await page.getByTestId('merchant-products-screen').waitFor();
+    assert.ok(paged > 100, `the strip moved by ${paged}`);
+    await context.close();
+  });
+
   it('opens the empty cart', async () => {
     const { context, page } = await openSignedIn(browser());
     await atHome(page);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { Icon } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { CASHBACK, PRIZE_DRAW_LABEL } from '@/features/screens/user/amilon/vouch
 import { AppText } from '@/features/widgets/app_text';
 import { CountdownWidget } from '@/features/widgets/countdown_widget';
 import { MerchantCard } from '@/features/widgets/merchant_card';
+import { useDragPaging } from '@/platform/drag_paging';
 
 /** A merchant named Xiaomi (exactly so) stands for the prize draw rather than for a shop. */
 export function isPrizeDraw(voucher: Voucher): boolean {
@@ -184,6 +185,8 @@ export const MerchantStrip = memo(function MerchantStrip({
   onToggleFavorite,
 }: StripProps) {
   const pageWidth = Math.round(getPhoneWidth() * 0.9);
+  const list = useRef<FlatList<Voucher>>(null);
+  useDragPaging(list, pageWidth);
   const renderItem = useCallback<ListRenderItem<Voucher>>(
     ({ item }) => (
       <MerchantCarouselCard
@@ -200,6 +203,7 @@ export const MerchantStrip = memo(function MerchantStrip({
   );
   return (
     <FlatList
+      ref={list}
       testID="merchant-strip"
       horizontal
       data={vouchers}
