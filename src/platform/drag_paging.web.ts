@@ -34,7 +34,8 @@ export const useDragPaging: UseDragPaging = (list, pageWidth) => {
       start = null;
       if (!dragged) return;
       const turn = Math.abs(dx) > pageWidth * TURN_FRACTION ? (dx < 0 ? 1 : -1) : 0;
-      node.scrollTo({ left: (from + turn) * pageWidth, behavior: 'smooth' });
+      // The list puts its own scrollTo({ x, animated }) on the node; the element's own is scroll().
+      node.scroll({ left: (from + turn) * pageWidth, behavior: 'smooth' });
       // The click that ends a drag lands on a card: it must not open it.
       node.addEventListener('click', swallowClick, { capture: true, once: true });
       setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
@@ -48,10 +49,17 @@ export const useDragPaging: UseDragPaging = (list, pageWidth) => {
     };
     // The browser's own drag of a card's image would take the pointer away from the strip.
     const onDragStart = (event: DragEvent) => event.preventDefault();
+    // A press would focus the card under it, and the browser scrolls a focused card back into
+    // view: the drag would spring back. Keyboard focus (Tab) is untouched.
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0) event.preventDefault();
+    };
 
     node.addEventListener('pointerdown', onDown);
     node.addEventListener('dragstart', onDragStart);
+    node.addEventListener('mousedown', onMouseDown);
     return () => {
+      node.removeEventListener('mousedown', onMouseDown);
       node.removeEventListener('pointerdown', onDown);
       node.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('pointermove', onMove);

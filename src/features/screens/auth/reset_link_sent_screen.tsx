@@ -27,11 +27,12 @@ const STROKE = 6;
 const RADIUS = (RING_SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 export function ResetLinkSentScreen({ navigation }: Props) {
   const texts = useTexts(resetLinkSentTexts);
   const [controller] = useState(() => new Animated.Value(0));
+  // The ring follows the value through state: an animated SVG element would hand the browser
+  // preview's DOM props it does not know.
+  const [progress, setProgress] = useState(0);
 
   useEffect(() => {
     const fill = Animated.timing(controller, {
@@ -40,25 +41,22 @@ export function ResetLinkSentScreen({ navigation }: Props) {
       easing: Easing.linear,
       useNativeDriver: false,
     });
+    const listener = controller.addListener(({ value }) => setProgress(value));
     fill.start();
     // A fresh sign-in screen goes on top, so back from it returns here.
     const delay = setTimeout(() => navigation.push('LoginScreen'), NOTICE_MS);
     return () => {
       fill.stop();
+      controller.removeListener(listener);
       clearTimeout(delay);
     };
   }, [controller, navigation]);
-
-  const dashOffset = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: [CIRCUMFERENCE, 0],
-  });
 
   return (
     <SafeAreaView style={styles.page} testID="reset-link-sent-screen">
       <View style={styles.ring}>
         <Svg width={RING_SIZE} height={RING_SIZE} style={styles.startAtTop}>
-          <AnimatedCircle
+          <Circle
             testID="reset-link-ring"
             cx={RING_SIZE / 2}
             cy={RING_SIZE / 2}
@@ -67,7 +65,7 @@ export function ResetLinkSentScreen({ navigation }: Props) {
             strokeWidth={STROKE}
             fill="none"
             strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={dashOffset}
+            strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
           />
         </Svg>
         <View style={styles.mark}>
