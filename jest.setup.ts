@@ -1,12 +1,17 @@
 /* One place for every native mock the tests share. */
 import 'react-native-gesture-handler/jestSetup';
 
-// No test drives a gesture, and the detector's check of worklet callbacks fails under jest, where
-// the libraries' gesture callbacks are not all compiled to worklets: it only wraps its child here.
-jest.mock('react-native-gesture-handler', () => ({
-  ...jest.requireActual('react-native-gesture-handler'),
-  GestureDetector: ({ children }: { children: unknown }) => children,
-}));
+// Under jest the libraries' gesture callbacks are not all compiled to worklets, so the detector's
+// check that they agree fails for every carousel and swipeable row; no test drives a gesture.
+jest.mock(
+  'react-native-gesture-handler/lib/commonjs/handlers/gestures/GestureDetector/utils',
+  () => ({
+    ...jest.requireActual(
+      'react-native-gesture-handler/lib/commonjs/handlers/gestures/GestureDetector/utils',
+    ),
+    checkGestureCallbacksForWorklets: () => undefined,
+  }),
+);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
