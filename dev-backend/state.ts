@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadWallets, type WalletRecords } from './wallet_state';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -82,6 +84,8 @@ export type DevState = {
   tables: Record<string, JsonObject[]>;
   requests: RecordedRequest[];
   overrides: Override[];
+  /** Each customer's transactions, coupons and earlier gift cards, by client id. */
+  wallets: Map<number, WalletRecords>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -170,6 +174,7 @@ export function seedState(fixturesDir: string): DevState {
     tables: loadTables(fixturesDir),
     requests: [],
     overrides: [],
+    wallets: loadWallets(fixturesDir),
   };
 }
 
