@@ -10,6 +10,7 @@ import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
 import { giftCardRoutes } from './routes/gift_cards';
 import { merchantVoucherRoutes } from './routes/merchant_vouchers';
+import { voucherPurchaseRoutes } from './routes/voucher_purchase';
 import { pageRoutes } from './routes/pages';
 import { pushTokenRoutes } from './routes/push_token';
 import { referralRoutes } from './routes/referral';
@@ -35,6 +36,7 @@ const FEATURE_ROUTES = [
   walletRoutes,
   giftCardRoutes,
   merchantVoucherRoutes,
+  voucherPurchaseRoutes,
   pageRoutes,
   hostedAuthRoutes,
   hostedTableRoutes,

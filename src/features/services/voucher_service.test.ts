@@ -89,11 +89,21 @@ describe('the redemption', () => {
   it.each<[string, Answer, unknown, string | null]>([
     [
       'a success',
-      answer.json(200, { success: true, new_balance: '75.50', transaction: { id: 3 }, message: 'ok' }),
+      answer.json(200, {
+        success: true,
+        new_balance: '75.50',
+        transaction: { id: 3 },
+        message: 'ok',
+      }),
       { success: true, newBalance: '75.50', transaction: { id: 3 }, message: 'ok' },
       null,
     ],
-    ['HTTP 400', answer.json(400, { error: 'Insufficient balance', x: 1 }), { error: 'Insufficient balance' }, 'Error: Insufficient balance'],
+    [
+      'HTTP 400',
+      answer.json(400, { error: 'Insufficient balance', x: 1 }),
+      { error: 'Insufficient balance' },
+      'Error: Insufficient balance',
+    ],
     ['HTTP 500', answer.json(500, { oops: true }), null, 'Error: {"oops":true}'],
     ['no answer', answer.fail('offline'), null, 'Exception occurred: offline'],
     ['a body that is not JSON', answer.text(200, '<html>'), null, null],
@@ -126,7 +136,10 @@ describe('the purchase', () => {
 
   it('keeps a screen safe from an answer without objects', async () => {
     fake.on('POST', path, answer.json(200, { voucher: 'x' }));
-    expect(await service.purchaseVoucher('t', 50, '7')).toEqual({ voucher: {}, voucherCategory: {} });
+    expect(await service.purchaseVoucher('t', 50, '7')).toEqual({
+      voucher: {},
+      voucherCategory: {},
+    });
   });
 
   it('gives null on a refusal and passes no answer on to the caller', async () => {

@@ -123,11 +123,10 @@ export class VoucherService {
 
   /** Never throws: a refusal gives its "error", any other failure null. */
   async redeemFromWallet(token: string, amount: number): Promise<RedeemResult | null> {
-    const answer = await requestAnswer(
-      'POST',
-      apiUrl('/api/redeem-from-wallet'),
-      { token, json: { amount } },
-    );
+    const answer = await requestAnswer('POST', apiUrl('/api/redeem-from-wallet'), {
+      token,
+      json: { amount },
+    });
     switch (answer.kind) {
       case 'ok': {
         const body = objectOr(answer.body);
