@@ -25,6 +25,7 @@ import { MerchantProductsScreen } from '@/features/screens/user/amilon/merchant_
 import { AmilonSingleVoucherDetailScreen } from '@/features/screens/user/amilon/amilon_single_voucher_detail_screen';
 import { ShowVoucherDetails } from '@/features/screens/user/amilon/show_voucher_details';
 import { CoopScreen } from '@/features/screens/user/coop_screen';
+import { SuccessPaymentScreen } from '@/features/screens/user/success_payment_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
 import { ArchivedCouponsScreen } from '@/features/screens/user/wallet/archived_coupons_screen';
 
@@ -60,6 +61,7 @@ export function AppRoutes() {
       />
       <Stack.Screen name="ShowVoucherDetails" component={ShowVoucherDetails} />
       <Stack.Screen name="CoopScreen" component={CoopScreen} />
+      <Stack.Screen name="SuccessPaymentScreen" component={SuccessPaymentScreen} />
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
       <Stack.Screen name="ArchivedCouponsScreen" component={ArchivedCouponsScreen} />
     </Stack.Navigator>

@@ -36,6 +36,8 @@ export type RootStackParamList = {
     termsAndConditions: string;
     descriptionImages: string;
   };
+  /** The bought voucher and its category, as the purchase answered them. */
+  SuccessPaymentScreen: { voucher: JsonObject; voucherCategory: JsonObject };
   BonusWorldScreen: undefined;
   ArchivedCouponsScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };

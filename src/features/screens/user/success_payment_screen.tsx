@@ -1,0 +1,164 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import type { RootStackParamList } from '@/core/routes';
+import { storageUrl } from '@/core/storage_url';
+import { colors, radius, spacing } from '@/core/theme';
+import { coopTexts } from '@/features/screens/user/coop/coop_texts';
+import { AppText } from '@/features/widgets/app_text';
+import { barcodeSvg } from '@/features/widgets/barcode';
+import { useTexts } from '@/gen_l10n/app_localizations';
+import { animationDriver } from '@/platform/animation_driver';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SuccessPaymentScreen'>;
+
+/** When each piece appears after the screen opens, and when the wallet takes over. */
+export const REVEAL_AT_MS = { check: 500, heading: 1000, code: 1500, sentence: 2000 } as const;
+export const WALLET_AT_MS = 3000;
+const WALLET_TAB = 2;
+const FADE_MS = 500;
+
+type Piece = keyof typeof REVEAL_AT_MS;
+
+function FadeIn({
+  shown,
+  children,
+  testID,
+}: {
+  shown: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!shown) return;
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: animationDriver.useNativeDriver,
+    }).start();
+  }, [opacity, shown]);
+  return (
+    <Animated.View style={{ opacity }} testID={shown ? testID : undefined}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function VoucherCode({
+  code,
+  codeType,
+  invalidText,
+}: {
+  code: string;
+  codeType: string;
+  invalidText: string;
+}) {
+  const svg = useMemo(() => {
+    if (codeType === 'qr') return barcodeSvg('qrcode', code);
+    if (codeType === 'ean') return barcodeSvg('code128', code);
+    return null;
+  }, [code, codeType]);
+  if (codeType !== 'qr' && codeType !== 'ean') {
+    return <AppText testID="invalid-code-type">{invalidText}</AppText>;
+  }
+  return (
+    <View style={styles.code} testID={codeType === 'qr' ? 'voucher-qr' : 'voucher-code128'}>
+      {svg !== null &&
+        (codeType === 'qr' ? (
+          <SvgXml xml={svg} width={200} height={200} />
+        ) : (
+          <SvgXml xml={svg} width={200} height={100} />
+        ))}
+      {codeType === 'ean' && <AppText style={styles.codeText}>{code}</AppText>}
+    </View>
+  );
+}
+
+/** The bought voucher's code for a moment, then the wallet, where it is kept. */
+export function SuccessPaymentScreen({ route, navigation }: Props) {
+  const { voucher, voucherCategory } = route.params;
+  const texts = useTexts(coopTexts);
+  const [shown, setShown] = useState<Record<Piece, boolean>>({
+    check: false,
+    heading: false,
+    code: false,
+    sentence: false,
+  });
+
+  useEffect(() => {
+    // Cleared when the screen closes, so a step of a screen already gone does nothing.
+    const timers = (Object.keys(REVEAL_AT_MS) as Piece[]).map((piece) =>
+      setTimeout(() => setShown((now) => ({ ...now, [piece]: true })), REVEAL_AT_MS[piece]),
+    );
+    timers.push(
+      setTimeout(() => navigation.replace('NavigationScreen', { tab: WALLET_TAB }), WALLET_AT_MS),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [navigation]);
+
+  const logo = storageUrl(text(voucherCategory.logo_image));
+
+  return (
+    <SafeAreaView style={styles.page} testID="success-payment-screen">
+      <FadeIn shown={shown.check} testID="success-check">
+        <Icon source="check-circle" size={100} color={colors.success} />
+      </FadeIn>
+      <FadeIn shown={shown.heading} testID="success-heading">
+        <AppText bold style={styles.heading}>
+          {texts.purchaseSuccessful}
+        </AppText>
+      </FadeIn>
+      {logo !== null && text(voucherCategory.logo_image) !== '' && (
+        <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" />
+      )}
+      <FadeIn shown={shown.code} testID="success-code">
+        <View style={styles.card}>
+          <VoucherCode
+            code={text(voucher.card_number)}
+            codeType={text(voucherCategory.code_type)}
+            invalidText={texts.invalidCodeType}
+          />
+        </View>
+      </FadeIn>
+      <FadeIn shown={shown.sentence} testID="success-sentence">
+        <AppText style={styles.sentence}>{texts.voucherPurchased}</AppText>
+      </FadeIn>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+  },
+  heading: { fontSize: 24, color: colors.textStrong, textAlign: 'center' },
+  logo: { width: 160, height: 50 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.sm,
+    padding: spacing.lg,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  code: { alignItems: 'center', gap: spacing.xs },
+  codeText: { color: colors.textStrong, fontSize: 14, letterSpacing: 1 },
+  sentence: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+});
