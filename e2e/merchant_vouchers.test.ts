@@ -71,7 +71,10 @@ describe('buying a merchant voucher', () => {
     await expectWalletAfterSuccess(page);
     assert.equal(await page.getByTestId('wallet-balance').innerText(), 'CHF 75.50');
     await page.getByTestId('wallet-button-coupons').click();
-    await page.getByTestId(/^wallet-coupon-9\d{4}$/).first().waitFor();
+    await page
+      .getByTestId(/^wallet-coupon-9\d{4}$/)
+      .first()
+      .waitFor();
 
     // Back from the wallet finds the category page, not a sheet that could debit again.
     await page.goBack();

@@ -72,11 +72,8 @@ export function CoopScreen({ route, navigation }: Props) {
   const [recipientValue, setRecipientValue] = useState<string | null>(null);
   const paymentOption = useRef<PaymentOption | null>(null);
   const reads = useLatestRead();
-  const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     // The tests run strictly one after another; one without a usable answer ends the run, and
     // the amounts found so far stay offered.
     void reads.run(async () => {

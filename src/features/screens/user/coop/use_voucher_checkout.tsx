@@ -5,7 +5,7 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
 import { AppException, failureText } from '@/core/failure';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -87,7 +87,7 @@ export function useVoucherCheckout({
   const auth = useRead(AuthProvider);
   const navigation = useNavigation<Navigation>();
   const texts = useTexts(coopTexts);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const latest = useRef({ selectedAmount, texts });
   useLayoutEffect(() => {
     latest.current = { selectedAmount, texts };
