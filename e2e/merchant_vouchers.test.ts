@@ -52,6 +52,11 @@ async function authorizeWallet(page: Page) {
   await sheet.getByText('You have successfully authorized').waitFor();
 }
 
+/** The wallet's balance once it has been read (it shows CHF 0.00 until then). */
+async function expectBalance(page: Page, text: string) {
+  await page.getByTestId('wallet-balance').filter({ hasText: text }).waitFor();
+}
+
 async function expectWalletAfterSuccess(page: Page) {
   await page.getByTestId('success-payment-screen').waitFor({ timeout: 10000 });
   await page.getByTestId('success-sentence').waitFor();
@@ -69,7 +74,7 @@ describe('buying a merchant voucher', () => {
     await authorizeWallet(page);
     await page.getByTestId('redeem-now').click();
     await expectWalletAfterSuccess(page);
-    assert.equal(await page.getByTestId('wallet-balance').innerText(), 'CHF 75.50');
+    await expectBalance(page, 'CHF 75.50');
     await page.getByTestId('wallet-button-coupons').click();
     await page
       .getByTestId(/^wallet-coupon-9\d{4}$/)
@@ -107,7 +112,7 @@ describe('buying a merchant voucher', () => {
     assert.equal(charges.length, 1);
     assert.equal((charges[0].body as Record<string, string>).amount, '2000');
     assert.equal((await recorded('/api/redeem-from-wallet')).length, 0);
-    assert.equal(await page.getByTestId('wallet-balance').innerText(), 'CHF 125.50');
+    await expectBalance(page, 'CHF 125.50');
     await context.close();
   });
 
@@ -125,7 +130,7 @@ describe('buying a merchant voucher', () => {
     await expectWalletAfterSuccess(page);
     assert.equal((await recorded('/api/redeem-from-wallet')).length, 1);
     assert.equal((await recorded('/api/purchase-voucher')).length, 2);
-    assert.equal(await page.getByTestId('wallet-balance').innerText(), 'CHF 25.50');
+    await expectBalance(page, 'CHF 25.50');
     await context.close();
   });
 

@@ -372,6 +372,25 @@ describe('paying', () => {
     },
   );
 
+  it('sends one checkout however often it is tapped', async () => {
+    fake.on('GET', '/api/check-voucher-amount-availability', answer.stall());
+    await openPage();
+    await press('amount-50');
+    await press('coop-checkout');
+    await press('coop-checkout');
+    expect(count('GET', '/api/check-voucher-amount-availability')).toBe(1);
+  });
+
+  it('sends one redemption however often "Redeem Now" is tapped', async () => {
+    fake.on('POST', REDEEM, answer.stall());
+    await openPage();
+    await openSheet(50);
+    await authorizeWallet();
+    await press('redeem-now');
+    await press('redeem-now');
+    expect(count('POST', REDEEM)).toBe(1);
+  });
+
   it('by card charges the picked card and buys without a biometric check', async () => {
     await payByCard();
     expect(await screen.findByTestId('success-payment-screen')).toBeOnTheScreen();
