@@ -299,6 +299,23 @@ describe('the payment sheet', () => {
     expect(screen.getByTestId('redeem-now')).toBeOnTheScreen();
   });
 
+  it.each<[string, boolean, string]>([
+    ['a saved card reopens the sheet', true, 'voucher-payment-sheet'],
+    ['a failed save tells so', false, 'info-sheet'],
+  ])('adding another card: %s', async (_, saved, shown) => {
+    fake.on('POST', '/v1/setup_intents', answer.json(200, { client_secret: 'seti_1_secret_x' }));
+    if (!saved) cardSheet.mockRejectedValue(new Error('Canceled'));
+    await openPage();
+    await openSheet(50);
+    await press('payment-option-card');
+    await press('payment-continue');
+    await press('add-payment-method');
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    if (!saved) expect(screen.getByText('Failed to Add Payment Method')).toBeOnTheScreen();
+    else expect(screen.getByTestId('payment-choice')).toBeOnTheScreen();
+    expect(count('GET', '/v1/payment_methods')).toBe(saved ? 2 : 1);
+  });
+
   it('offers the card branch its own button once a card is picked', async () => {
     await openPage();
     await openSheet(50);
