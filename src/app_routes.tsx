@@ -26,6 +26,8 @@ import { AmilonSingleVoucherDetailScreen } from '@/features/screens/user/amilon/
 import { ShowVoucherDetails } from '@/features/screens/user/amilon/show_voucher_details';
 import { CoopScreen } from '@/features/screens/user/coop_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
+import { DocumentDetailScreen } from '@/features/screens/user/document_details_screen';
+import { DocumentScreen } from '@/features/screens/user/documents_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,6 +62,8 @@ export function AppRoutes() {
       <Stack.Screen name="ShowVoucherDetails" component={ShowVoucherDetails} />
       <Stack.Screen name="CoopScreen" component={CoopScreen} />
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
+      <Stack.Screen name="DocumentDetailScreen" component={DocumentDetailScreen} />
+      <Stack.Screen name="DocumentScreen" component={DocumentScreen} />
     </Stack.Navigator>
   );
 }
