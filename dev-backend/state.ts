@@ -64,6 +64,9 @@ export type Override = {
   times?: number;
 };
 
+/** A file a customer uploaded, served under /storage/ at its path. */
+export type StoredFile = { type: string; bytes: Buffer };
+
 export type DevState = {
   accounts: Account[];
   /** REST bearer tokens to client ids. */
@@ -82,6 +85,10 @@ export type DevState = {
   tables: Record<string, JsonObject[]>;
   requests: RecordedRequest[];
   overrides: Override[];
+  /** Every customer's stored documents, as the REST API answers them (with "client_id"). */
+  documents: JsonObject[];
+  /** Uploaded files by their storage path. */
+  uploadedFiles: Map<string, StoredFile>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -170,6 +177,8 @@ export function seedState(fixturesDir: string): DevState {
     tables: loadTables(fixturesDir),
     requests: [],
     overrides: [],
+    documents: readRows(path.join(fixturesDir, 'documents', 'documents.json')),
+    uploadedFiles: new Map(),
   };
 }
 

@@ -142,8 +142,7 @@ function isRedirect(response: Response, url: string): boolean {
 
 /** The raw bytes of a file download, or no answer at all. */
 export type BytesOutcome =
-  | { kind: 'answer'; status: number; bytes: Uint8Array }
-  | { kind: 'failure'; error: Error };
+  { kind: 'answer'; status: number; bytes: Uint8Array } | { kind: 'failure'; error: Error };
 
 /** A GET whose answer is kept as bytes (a stored file), with the transfer time-out. */
 export async function requestBytes(url: string): Promise<BytesOutcome> {

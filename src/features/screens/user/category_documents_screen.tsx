@@ -108,18 +108,12 @@ export function CategoryDocumentsScreen({ token }: Props) {
       testID={`document-card-${doc.id}`}
       role="button"
     >
-      <Image
-        source={{ uri: storageUrl(doc.logoPath) }}
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <Image source={{ uri: storageUrl(doc.logoPath) }} style={styles.logo} resizeMode="contain" />
       <View style={styles.cardText}>
         <AppText bold style={styles.cardTitle}>
           {doc.category}
         </AppText>
-        <AppText style={styles.cardLine}>
-          {`${texts.subcategory}: ${doc.subCategory}`}
-        </AppText>
+        <AppText style={styles.cardLine}>{`${texts.subcategory}: ${doc.subCategory}`}</AppText>
         <AppText
           style={[
             styles.status,

@@ -211,7 +211,11 @@ export function DocumentScreen({ navigation, route }: Props) {
         hint={texts.subcategoryHint}
         testID="subcategory-field"
         onPress={async () => {
-          const chosen = await chooseFrom(texts.subcategoryHint, subcategories, 'subcategory-sheet');
+          const chosen = await chooseFrom(
+            texts.subcategoryHint,
+            subcategories,
+            'subcategory-sheet',
+          );
           if (chosen !== undefined && categoryReads.isMounted()) setSelectedSubcategory(chosen);
         }}
       />
