@@ -8,6 +8,8 @@ export type RecordedRequest = {
   path: string;
   headers: Record<string, string>;
   body: string | undefined;
+  /** A multipart body's fields in order, as React Native's FormData holds them. */
+  formParts: [string, unknown][] | undefined;
 };
 
 export type Answer =
@@ -50,6 +52,26 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   return out;
 }
 
+function formPartsOf(body: unknown): [string, unknown][] | undefined {
+  if (typeof body !== 'object' || body === null || !('_parts' in body)) return undefined;
+  const parts = body._parts;
+  return Array.isArray(parts) ? (parts as [string, unknown][]) : undefined;
+}
+
+/**
+ * The app sends multipart bodies through React Native's FormData (file parts by address), which
+ * the test environment's own FormData refuses: a test of an upload puts it in place.
+ */
+export function reactNativeFormDataPerTest(): void {
+  const original = global.FormData;
+  beforeEach(() => {
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterEach(() => {
+    global.FormData = original;
+  });
+}
+
 function installFetchFake(): InstalledFake {
   const original = global.fetch;
   const routes: Route[] = [];
@@ -64,6 +86,7 @@ function installFetchFake(): InstalledFake {
       path,
       headers: headersOf(init),
       body: typeof init?.body === 'string' ? init.body : undefined,
+      formParts: formPartsOf(init?.body),
     };
     requests.push(recorded);
     const route = [...routes]
