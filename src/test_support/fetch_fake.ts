@@ -16,7 +16,8 @@ export type Answer =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'text'; status: number; text: string }
   | { kind: 'fail'; error: Error }
-  | { kind: 'stall' };
+  | { kind: 'stall' }
+  | { kind: 'later'; answer: Promise<Answer> };
 
 export const answer = {
   json: (status: number, body: unknown): Answer => ({ kind: 'json', status, body }),
@@ -26,6 +27,8 @@ export const answer = {
     error: new TypeError(message),
   }),
   stall: (): Answer => ({ kind: 'stall' }),
+  /** Answers once the promise settles, for tests of which of two answers lands. */
+  later: (answer: Promise<Answer>): Answer => ({ kind: 'later', answer }),
 };
 
 type Route = {
@@ -97,7 +100,10 @@ function installFetchFake(): InstalledFake {
           (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
       );
     if (!route) throw new Error(`No fake answer for ${recorded.method} ${path}`);
-    const reply = route.respond(recorded);
+    return respond(route.respond(recorded), init);
+  };
+
+  const respond = async (reply: Answer, init: RequestInit | undefined): Promise<Response> => {
     switch (reply.kind) {
       case 'json':
         return new Response(JSON.stringify(reply.body), {
@@ -108,6 +114,8 @@ function installFetchFake(): InstalledFake {
         return new Response(reply.text, { status: reply.status });
       case 'fail':
         throw reply.error;
+      case 'later':
+        return respond(await reply.answer, init);
       case 'stall':
         // Never answers, but gives up like a real connection when the caller aborts.
         return new Promise<Response>((_, reject) => {
