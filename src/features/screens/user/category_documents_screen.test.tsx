@@ -72,7 +72,12 @@ describe('the documents tab', () => {
   it.each<[string, Answer, boolean, string[]]>([
     ['an empty list', answer.json(200, { documents: [] }), true, []],
     ['a failed list', answer.json(500, {}), true, []],
-    ['a broken list', answer.json(200, { documents: [doc(1, 'Krankenversicherung', { id: 'x' })] }), true, []],
+    [
+      'a broken list',
+      answer.json(200, { documents: [doc(1, 'Krankenversicherung', { id: 'x' })] }),
+      true,
+      [],
+    ],
     ['only other categories', answer.json(200, { documents: [doc(1, 'Sonstiges')] }), false, []],
     [
       'only contracts',
@@ -124,7 +129,11 @@ describe('the documents tab', () => {
     it.each<[string, Answer, string]>([
       ['another 2xx', answer.text(203, '%PDF'), 'Failed to download PDF for sharing.'],
       ['a missing file', answer.text(404, 'no'), 'Failed to share PDF: HTTP 404'],
-      ['no network', answer.fail('Network request failed'), 'Failed to share PDF: Network request failed'],
+      [
+        'no network',
+        answer.fail('Network request failed'),
+        'Failed to share PDF: Network request failed',
+      ],
     ])('reports %s', async (_case, download, message) => {
       await openTab(list);
       fake.on('GET', '/storage/documents/file-1.pdf', download);

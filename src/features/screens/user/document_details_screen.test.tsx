@@ -38,13 +38,9 @@ async function openDetail(doc: CategoryDocument, download: Answer = answer.text(
   fake.on('GET', '/storage/documents/a.pdf', download);
   const state = makeAppState({ language: 'en' });
   await state.get(AuthProvider).setAuthData('tok', { id: 1, email: 'demo@kestrum.test' });
-  renderRoutes(
-    [
-      { name: 'ResetLinkSentScreen' },
-      { name: 'DocumentDetailScreen', params: { doc } },
-    ],
-    { state },
-  );
+  renderRoutes([{ name: 'ProfileScreen' }, { name: 'DocumentDetailScreen', params: { doc } }], {
+    state,
+  });
   await screen.findByText('Document Details');
 }
 
