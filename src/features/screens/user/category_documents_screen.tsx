@@ -108,7 +108,18 @@ export function CategoryDocumentsScreen({ token }: Props) {
       testID={`document-card-${doc.id}`}
       role="button"
     >
-      <Image source={{ uri: storageUrl(doc.logoPath) }} style={styles.logo} resizeMode="contain" />
+      {/* Without a logo path there is nothing to load: the bare storage address is no image. */}
+      {doc.logoPath === '' ? (
+        <View style={styles.logo}>
+          <Icon source="file-document-outline" size={48} color={colors.iconInactive} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: storageUrl(doc.logoPath) }}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      )}
       <View style={styles.cardText}>
         <AppText bold style={styles.cardTitle}>
           {doc.category}
@@ -241,7 +252,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  logo: { width: 60, height: 60 },
+  logo: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
   cardTitle: { fontSize: 16, color: colors.textStrong },
   cardLine: { fontSize: 13, color: colors.textBody },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { __files } from 'expo-file-system';
+import { __files } from '@/test_support/expo_file_system_mock';
 
 import { CategoryDocument } from '@/features/models/category_document';
 import { Singleton } from '@/features/models/singleton';
