@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadWallets, type WalletRecords } from './wallet_state';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -89,6 +91,8 @@ export type DevState = {
   documents: JsonObject[];
   /** Uploaded files by their storage path. */
   uploadedFiles: Map<string, StoredFile>;
+  /** Each customer's transactions, coupons and earlier gift cards, by client id. */
+  wallets: Map<number, WalletRecords>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -179,6 +183,7 @@ export function seedState(fixturesDir: string): DevState {
     overrides: [],
     documents: readRows(path.join(fixturesDir, 'documents', 'documents.json')),
     uploadedFiles: new Map(),
+    wallets: loadWallets(fixturesDir),
   };
 }
 

@@ -28,6 +28,7 @@ import { CoopScreen } from '@/features/screens/user/coop_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
 import { DocumentDetailScreen } from '@/features/screens/user/document_details_screen';
 import { DocumentScreen } from '@/features/screens/user/documents_screen';
+import { ArchivedCouponsScreen } from '@/features/screens/user/wallet/archived_coupons_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,6 +65,7 @@ export function AppRoutes() {
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
       <Stack.Screen name="DocumentDetailScreen" component={DocumentDetailScreen} />
       <Stack.Screen name="DocumentScreen" component={DocumentScreen} />
+      <Stack.Screen name="ArchivedCouponsScreen" component={ArchivedCouponsScreen} />
     </Stack.Navigator>
   );
 }
