@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, openSignedIn, useBrowser } from './support';
+import { API_URL, openSignedIn, savedSession, useBrowser } from './support';
 
 const UPLOAD_FILE = path.join(
   __dirname,
@@ -121,6 +121,47 @@ describe('the documents tab', () => {
 
     const uploads = (await (await fetch(`${API_URL}/__test/requests`)).json()) as unknown;
     assert.ok(JSON.stringify(uploads).includes('/api/upload-pdf'));
+    noErrors();
+    await context.close();
+  });
+
+  it('lets a customer without documents upload one from the prompt and preview it, in French', async () => {
+    const customer = { id: 3, email: 'gate0@kestrum.test', first_name: 'Gina', last_name: 'Tor' };
+    const { context, page } = await openSignedIn(browser(), {
+      ...savedSession('gate-0-token', customer),
+      locale: 'fr',
+    });
+    const noErrors = watchErrors(page);
+    await openDocumentsTab(page);
+    await page.getByText('Appuyez ici pour télécharger des documents').click();
+    const form = page.getByTestId('document-screen');
+    await form.getByText('Télécharger un nouveau document').waitFor();
+    await form.getByTestId('category-field').click();
+    await page
+      .getByTestId('category-sheet')
+      .getByText('Contract (Verträge und Dienstleistungen)')
+      .click();
+    await form.getByTestId('subcategory-field').click();
+    await page.getByTestId('subcategory-sheet').getByText('Sylvara').click();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('file-button').click();
+    await (await chooser).setFiles(UPLOAD_FILE);
+    await form.getByTestId('submit-document-button').click();
+    await page.getByText('Votre document a été téléchargé avec succès !').waitFor();
+    await form.waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Documents de contrat').waitFor();
+
+    const card = page.getByText('Sous-catégorie: Sylvara');
+    const downloaded = page.waitForResponse((response) =>
+      response.url().includes('/storage/uploads/'),
+    );
+    await card.click();
+    assert.equal((await downloaded).status(), 200);
+    await page.getByTestId('document-detail-screen').getByTestId('open-preview-button').click();
+    await page.getByText('Aperçu PDF', { exact: true }).waitFor();
+    await page
+      .locator('[data-testid="pdf-page-1"][data-rendered="true"]')
+      .waitFor({ timeout: 15000 });
     noErrors();
     await context.close();
   });

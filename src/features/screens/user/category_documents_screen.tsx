@@ -33,8 +33,8 @@ const CONTRACT_CATEGORIES: readonly string[] = [
   'Verträge und Dienstleistungen',
 ];
 
-/** The card's status colour: green once accepted, else the tab's accent. */
-const PENDING_STATUS = '#CFAC62';
+/** The tab's own accent: the "+" icons and the status of a document not yet accepted. */
+const TAB_ACCENT = '#CFAC62';
 
 type ListState = { kind: 'loading' } | { kind: 'done'; documents: CategoryDocument[] | null };
 
@@ -128,7 +128,7 @@ export function CategoryDocumentsScreen({ token }: Props) {
         <AppText
           style={[
             styles.status,
-            { color: doc.status === 'accepted' ? colors.success : PENDING_STATUS },
+            { color: doc.status === 'accepted' ? colors.success : TAB_ACCENT },
           ]}
         >
           {` ${doc.status}`}
@@ -168,7 +168,7 @@ export function CategoryDocumentsScreen({ token }: Props) {
             role="button"
             testID="upload-prompt"
           >
-            <Icon source="plus-circle-outline" size={80} color={colors.accent} />
+            <Icon source="plus-circle-outline" size={80} color={TAB_ACCENT} />
             <AppText style={styles.promptText}>{texts.uploadPrompt}</AppText>
           </Pressable>
         </View>
@@ -209,7 +209,7 @@ export function CategoryDocumentsScreen({ token }: Props) {
         <View style={styles.barSide}>
           <IconButton
             icon="plus"
-            iconColor={colors.accent}
+            iconColor={TAB_ACCENT}
             onPress={_navigateToDocumentScreen}
             accessibilityLabel="Upload a document"
             testID="add-document-button"
