@@ -1,4 +1,9 @@
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { readSettings } = require('./settings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -6,5 +11,50 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// What the bundle leaves out or takes from the app instead. The QR code's SVG-logo path pulls in
+// a CSS parser, and the app draws no logo in a QR code. The full icon font and its name table
+// give way to the app's own font of the icons it uses (`npm run icons`).
+const APP_ICON_FONT = path.join(__dirname, 'src/features/widgets/app_icon_font.ts');
+// Paper tries each of these in turn; Metro bundles every one it can resolve.
+const FULL_ICON_FONT = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+];
+const inPackage = (origin, name) =>
+  origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'react-native-svg/css' &&
+    inPackage(context.originModulePath, 'react-native-qrcode-svg')
+  ) {
+    return { type: 'empty' };
+  }
+  if (FULL_ICON_FONT.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: APP_ICON_FONT };
+  }
+  return (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The preview's dev server asks for every asset with its content hash ("hash=…"), so the browser
+// may keep it rather than download the fonts again on each start.
+const enhanceBefore = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhanceBefore ? enhanceBefore(middleware, server) : middleware;
+  return (req, res, next) => {
+    if (/^\/assets\/.*[?&]hash=[0-9a-f]{16,}/.test(req.url ?? '')) {
+      res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    }
+    return inner(req, res, next);
+  };
+};
+
+// The settings are compiled into the bundle, but Metro's cache does not know them: a build made
+// with other addresses or keys would reuse modules that carry the previous ones.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(readSettings(process.env)))
+  .digest('hex');
 
 module.exports = config;

@@ -1,5 +1,7 @@
 import { initStripe } from '@stripe/stripe-react-native';
 
-export async function setPublishableKey(publishableKey: string): Promise<void> {
+import type { Payments } from '@/platform/payments.types';
+
+export const setPublishableKey: Payments['setPublishableKey'] = async (publishableKey) => {
   await initStripe({ publishableKey });
-}
+};

@@ -33,11 +33,15 @@ function SessionTimeoutDialog({ onLogIn }: { onLogIn: () => void }) {
   );
 }
 
-/** Resolves once "Log In" has closed the dialog and the sign-in screen has replaced the stack. */
-export async function showSessionTimeoutDialog(): Promise<void> {
+/**
+ * Resolves once "Log In" has closed the dialog and the sign-in screen has replaced the stack;
+ * `endSession` runs in between, when given.
+ */
+export async function showSessionTimeoutDialog(endSession?: () => Promise<void>): Promise<void> {
   await showDialog((close) => <SessionTimeoutDialog onLogIn={() => close()} />, {
     dismissable: false,
   });
+  await endSession?.();
   resetToLogin();
 }
 

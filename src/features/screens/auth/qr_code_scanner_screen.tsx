@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { showCameraPermissionDialog } from '@/features/screens/auth/camera_permission_dialog';
-import { lookUpReferrer } from '@/features/screens/auth/referrer_lookup';
+import { lookUpReferrer } from '@/features/services/referrer_lookup';
 import { AppText } from '@/features/widgets/app_text';
 import { BarcodeScannerView, cameraPermissions } from '@/platform/barcode_scanner';
 import type { CameraPermissionStatus } from '@/platform/barcode_scanner.types';
@@ -29,7 +29,9 @@ async function checkCameraPermission(): Promise<CameraPermissionStatus> {
 }
 
 export function QRCodeScannerScreen({ navigation, route }: Props) {
-  const isMounted = useMounted();
+  const permissionReads = useLatestRead();
+  // Only the answer for the code now shown is applied.
+  const lookups = useLatestRead();
   const [cameraAllowed, setCameraAllowed] = useState(false);
   const [code, setCode] = useState<string | null>(null);
   const [verifying, setVerifying] = useState(false);
@@ -37,46 +39,47 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState('');
   // The camera reports a code many times a second, faster than the screen re-renders.
   const acceptingReads = useRef(true);
-  // Numbers the lookups, so that only the answer for the code now shown is applied.
-  const currentLookup = useRef(0);
   const leaving = useRef(false);
   const codeRead = code !== null;
 
   useEffect(() => {
-    checkCameraPermission().then(
+    void permissionReads.run(
+      checkCameraPermission,
       (status) => {
-        if (!isMounted()) return;
         if (status === 'granted') setCameraAllowed(true);
         else void showCameraPermissionDialog();
       },
-      (error: unknown) => logError('Camera permission check failed: ', error),
+      (error) => logError('Camera permission check failed: ', error),
     );
-  }, [isMounted]);
+  }, [permissionReads]);
 
   // The customer may grant the camera in the system settings and come back to this screen.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      cameraPermissions.status().then(
+      void permissionReads.run(
+        () => cameraPermissions.status(),
         (status) => {
-          if (status === 'granted' && isMounted()) setCameraAllowed(true);
+          if (status === 'granted') setCameraAllowed(true);
         },
-        (error: unknown) => logError('Camera permission check failed: ', error),
+        (error) => logError('Camera permission check failed: ', error),
       );
     });
     return () => subscription.remove();
-  }, [isMounted]);
+  }, [permissionReads]);
 
   const verifyReferralCode = async (scanned: string) => {
-    const lookup = ++currentLookup.current;
     setVerifying(true);
     setReferrerName(null);
     setMessage('');
-    const result = await lookUpReferrer(scanned);
-    if (!isMounted() || lookup !== currentLookup.current) return;
-    if (result.kind === 'found') setReferrerName(result.name);
-    else setMessage(result.message);
-    setVerifying(false);
+    await lookups.run(
+      () => lookUpReferrer(scanned),
+      (result) => {
+        if (result.kind === 'found') setReferrerName(result.name);
+        else setMessage(result.message);
+        setVerifying(false);
+      },
+    );
   };
 
   const _onBarcodeScanned = (scanned: string) => {
@@ -87,7 +90,7 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
   };
 
   const scanAgain = () => {
-    currentLookup.current += 1;
+    lookups.cancel();
     acceptingReads.current = true;
     setCode(null);
     setReferrerName(null);

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
+import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
@@ -83,28 +84,21 @@ const accessRequestTexts = {
 export function AccessRequestScreen({ navigation, route }: Props) {
   const texts = useTexts(accessRequestTexts);
   const auth = useRead(AuthProvider);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const [featureAllowed, setFeatureAllowed] = useState(route.params.featureAllowed);
-  const [sending, setSending] = useState(false);
-  // A second tap can come before the busy button has rendered; the ref closes that gap.
-  const sendingRef = useRef(false);
 
-  const requestAccess = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+  const { run: requestAccess, busy: sending } = useSingleFlight(async () => {
     // The token of this moment: the session may have changed since the page opened.
     const outcome = await sendAccessRequest(auth.token, route.params.clientId);
-    sendingRef.current = false;
     if (!isMounted()) return;
-    setSending(false);
+    // The dialogs are not waited for: the button is free again while they show.
     if (outcome === 'sent') {
       setFeatureAllowed(ACCESS_REQUESTED);
-      await showSuccessModal(texts.success, '');
+      void showSuccessModal(texts.success, '');
     } else if (outcome === 'failed') {
-      await showErrorModal(texts.error, texts.failed);
+      void showErrorModal(texts.error, texts.failed);
     }
-  };
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="access-request-screen">

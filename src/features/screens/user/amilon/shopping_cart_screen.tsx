@@ -9,7 +9,7 @@ import { formatChf } from '@/core/format';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { cartTotal, readCart, removeCartEntry } from '@/features/models/shopping_cart';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { CartEntryCard, type KeyedEntry } from '@/features/screens/user/amilon/cart_entry_card';
@@ -55,7 +55,7 @@ function countText(count: number): string {
 /** The device's cart: its entries with price and cashback, the subtotal, removal by swiping. */
 export function ShoppingCartScreen({ navigation }: Props) {
   const texts = useTexts(cartTexts);
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [entries, setEntries] = useState<readonly KeyedEntry[]>([]);
   const [message, setMessage] = useState<Message | null>(null);
   const current = useRef<readonly KeyedEntry[]>([]);
@@ -66,11 +66,13 @@ export function ShoppingCartScreen({ navigation }: Props) {
     setEntries(next);
   }, []);
 
-  const _loadCartItems = useCallback(async () => {
-    const stored = await readCart();
-    if (!isMounted()) return;
-    show(stored.map((entry) => ({ key: nextKey.current++, entry })));
-  }, [isMounted, show]);
+  const _loadCartItems = useCallback(
+    () =>
+      reads.run(readCart, (stored) =>
+        show(stored.map((entry) => ({ key: nextKey.current++, entry }))),
+      ),
+    [reads, show],
+  );
 
   useEffect(() => {
     void _loadCartItems();
@@ -92,14 +94,14 @@ export function ShoppingCartScreen({ navigation }: Props) {
         await _loadCartItems();
         return;
       }
-      if (isMounted()) {
+      if (reads.isMounted()) {
         setMessage({
           text: `${removed.merchantName} removed from cart`,
           duration: REMOVED_MESSAGE_MS,
         });
       }
     },
-    [isMounted, show, _loadCartItems],
+    [reads, show, _loadCartItems],
   );
 
   const count = (

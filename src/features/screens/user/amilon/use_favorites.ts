@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { loadFavorites, saveFavorites, toggledFavorites } from '@/features/models/favorites';
 
 export type FavoriteChange = 'added' | 'removed';
@@ -19,7 +19,7 @@ export type Favorites = {
  * each change. `onLoaded` runs in the same update that sets the names.
  */
 export function useFavorites(onLoaded?: (names: readonly string[]) => void): Favorites {
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [names, setNames] = useState<readonly string[] | null>(null);
   const current = useRef<readonly string[] | null>(null);
   // Writes leave in the order of the taps, so the stored list is always the latest copy.
@@ -27,13 +27,12 @@ export function useFavorites(onLoaded?: (names: readonly string[]) => void): Fav
   const loaded = useRef(onLoaded);
 
   useEffect(() => {
-    void loadFavorites().then((list) => {
-      if (!isMounted()) return;
+    void reads.run(loadFavorites, (list) => {
       current.current = list;
       loaded.current?.(list);
       setNames(list);
     });
-  }, [isMounted]);
+  }, [reads]);
 
   const toggle = useCallback((name: string): FavoriteChange | null => {
     const before = current.current;

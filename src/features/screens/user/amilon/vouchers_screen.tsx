@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  type ViewToken,
   StyleSheet,
   View,
 } from 'react-native';
@@ -17,7 +18,9 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
+import { InViewContext } from '@/core/use_on_screen';
+import { Client } from '@/features/models/client';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import { useWatch } from '@/features/providers/app_state';
@@ -48,11 +51,7 @@ import {
 } from '@/features/screens/user/amilon/vouchers_sections';
 import { COULD_NOT_LAUNCH_URL } from '@/features/screens/user/amilon/vouchers_texts';
 import { openVoucherCategory } from '@/features/services/access_gate';
-import {
-  assetsBalanceText,
-  avatarInitial,
-  referralIdOf,
-} from '@/features/services/shop_home_service';
+import { assetsBalanceText, avatarInitial } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
 
@@ -69,12 +68,18 @@ const TRANSPARENT = 'transparent';
 const CONFETTI_MS = 3000;
 const SNACK_MS = 4000;
 const RECOMMENDED = 5;
+// A row counts as in view, for its animations, while any of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+const rowKey = (row: Row, index: number) =>
+  row.kind === 'voucherCategory' ? `category-${row.category.id}-${index}` : row.kind;
 
 /** The shop home, tab 0 of the shell. */
 export function VouchersScreen() {
   const navigation = useNavigation<Navigation>();
   // Listening: the avatar and the referral ID follow the session as it changes.
   const auth = useWatch(AuthProvider);
+  const client = useMemo(() => Client.orEmpty(auth.client), [auth.client]);
   const texts = useVouchersTexts();
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();
   const voucherCategories = useVoucherCategories();
@@ -86,7 +91,15 @@ export function VouchersScreen() {
   const [snack, setSnack] = useState<string | null>(null);
   const [confettiUntil] = useState(() => Date.now() + CONFETTI_MS);
   const barColour = useRef<string>(TRANSPARENT);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
+  // The rows in view; null until the list first reports them, when every row counts as in view.
+  const [rowsInView, setRowsInView] = useState<ReadonlySet<string> | null>(null);
+  // Stable for the list's life: the list refuses a new callback once it has started.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      setRowsInView(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
 
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
@@ -105,8 +118,8 @@ export function VouchersScreen() {
 
   const onAvatar = useCallback(() => navigation.push('ProfileScreen'), [navigation]);
   const onReferralCode = useCallback(
-    () => void showQRCodeModal(referralIdOf(auth.client)),
-    [auth.client],
+    () => void showQRCodeModal(client.kestrumId),
+    [client.kestrumId],
   );
   const onChat = useCallback(
     () => openOutside(config.chatUrl, texts.couldNotOpenChat),
@@ -174,7 +187,13 @@ export function VouchersScreen() {
     [voucherCategories],
   );
 
-  const renderRow: ListRenderItem<Row> = ({ item }) => {
+  const renderRow: ListRenderItem<Row> = ({ item, index }) => (
+    <InViewContext.Provider value={rowsInView?.has(rowKey(item, index)) ?? true}>
+      {rowContent(item)}
+    </InViewContext.Provider>
+  );
+
+  const rowContent = (item: Row) => {
     switch (item.kind) {
       case 'header':
         return (
@@ -289,9 +308,9 @@ export function VouchersScreen() {
         testID="vouchers-body"
         data={rows}
         renderItem={renderRow}
-        keyExtractor={(row, index) =>
-          row.kind === 'voucherCategory' ? `category-${row.category.id}-${index}` : row.kind
-        }
+        keyExtractor={rowKey}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={5}
@@ -304,7 +323,7 @@ export function VouchersScreen() {
       {body}
       <VouchersAppBar
         backgroundColor={appBarColor}
-        initial={avatarInitial(auth.client)}
+        initial={avatarInitial(client)}
         balance={assetsBalanceText(assetsBalance)}
         todaySum={todaySum}
         isLoadingTodaySum={isLoadingTodaySum}

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
+import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing } from '@/core/theme';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import type { VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
@@ -132,13 +132,13 @@ export const VoucherCategoryCard = memo(function VoucherCategoryCard({
     >
       <View style={styles.voucherImages}>
         <RemoteImage
-          source={{ uri: `${config.storageBaseUrl}${category.backgroundImagePath}` }}
+          source={{ uri: storageUrl(category.backgroundImagePath) ?? undefined }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
         {category.logoPath !== '' && (
           <RemoteImage
-            source={{ uri: `${config.storageBaseUrl}${category.logoPath}` }}
+            source={{ uri: storageUrl(category.logoPath) ?? undefined }}
             style={styles.voucherLogo}
             contentFit="contain"
           />
