@@ -26,6 +26,7 @@ export function UploadSuccessRing({ title, detail, durationMs }: Props) {
       toValue: 1,
       duration: durationMs,
       easing: Easing.linear,
+      // A stroke offset of an SVG circle is not a property the native driver can animate.
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
