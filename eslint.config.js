@@ -35,6 +35,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Fields carry the app's font and draw their own focus border: screens use the widgets' input.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/features/widgets/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use AppTextInput (or a field widget) from @/features/widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Module factories of jest.mock can only require.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

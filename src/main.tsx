@@ -29,6 +29,7 @@ import { AuthProvider } from '@/features/providers/auth_provider';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import AppIconFont from '@/features/widgets/app_icon_font';
 import { DialogHost } from '@/features/widgets/dialog_host';
+import { browserHistory } from '@/platform/browser_history';
 import { registerNotificationChannel } from '@/platform/local_notifications';
 import { setPublishableKey } from '@/platform/payments';
 import { preferences } from '@/platform/preferences';
@@ -109,7 +110,11 @@ export function MyApp() {
 
   return (
     <PaperProvider theme={appTheme}>
-      <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Kestrum' }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        linking={browserHistory.linking}
+        documentTitle={{ formatter: () => 'Kestrum' }}
+      >
         <AppRoutes />
       </NavigationContainer>
       <DialogHost />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { resetToLogin } from '@/core/navigation';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
   },
-  title: { color: colors.accent, fontSize: 20, textAlign: 'center' },
-  message: { color: colors.textOnNight, textAlign: 'center', fontSize: 14 },
+  title: { color: colors.accent, fontSize: typeScale.title, textAlign: 'center' },
+  message: { color: colors.textOnNight, textAlign: 'center', fontSize: typeScale.small },
   button: { alignSelf: 'stretch', borderRadius: radius.sm },
 });

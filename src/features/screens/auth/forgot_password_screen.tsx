@@ -1,18 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Logo from '@assets/images/logo.svg';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts } from '@/core/theme';
+import { colors, fonts, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useWatch } from '@/features/providers/app_state';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import { requestResetLink } from '@/features/services/password_reset_service';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 
@@ -85,7 +88,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   const _buildTextField = (value: string, hint: string, error: string | null) => (
     <View style={styles.field}>
-      <TextInput
+      <AppTextInput
         testID="forgot-password-email"
         style={[
           styles.input,
@@ -114,7 +117,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollBeginDrag={keyboard.dismiss}
       >
         <Logo width={180} height={90} />
         <AppText bold style={styles.title}>
@@ -126,17 +129,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             {message}
           </AppText>
         )}
-        <Pressable
+        <AppButton
           testID="send-reset-link-button"
-          role="button"
+          label={texts.send}
+          variant={loading ? 'inactive' : 'dark'}
           disabled={loading}
-          style={[styles.button, loading && styles.buttonBusy]}
           onPress={onSend}
-        >
-          <AppText font="nunito" bold style={styles.buttonLabel}>
-            {texts.send}
-          </AppText>
-        </Pressable>
+        />
         <View
           testID="remember-password-row"
           style={[styles.remember, stacked ? styles.rememberStacked : styles.rememberInline]}
@@ -164,33 +163,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     gap: 20,
   },
-  title: { fontSize: 21, color: colors.textStrong, textAlign: 'center' },
+  title: { fontSize: typeScale.titleLarge, color: colors.textStrong, textAlign: 'center' },
   field: { alignSelf: 'stretch', gap: 6 },
   input: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     backgroundColor: colors.surface,
     borderRadius: 15,
     borderWidth: 1.5,
     paddingHorizontal: 16,
     height: 55,
     fontFamily: fonts.nunito,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
   },
-  fieldError: { color: colors.error, fontSize: 13, paddingHorizontal: 12 },
-  message: { alignSelf: 'stretch', color: colors.error, fontSize: 15 },
-  button: {
-    alignSelf: 'stretch',
-    height: 55,
-    borderRadius: 25,
-    backgroundColor: colors.textStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { backgroundColor: colors.iconInactive },
-  buttonLabel: { color: colors.surface, fontSize: 20 },
+  fieldError: { color: colors.error, fontSize: typeScale.note, paddingHorizontal: 12 },
+  message: { alignSelf: 'stretch', color: colors.error, fontSize: typeScale.label },
   remember: { alignItems: 'center' },
   rememberStacked: { flexDirection: 'column' },
   rememberInline: { flexDirection: 'row', gap: 10 },

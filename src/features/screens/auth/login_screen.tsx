@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Crypto from 'expo-crypto';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Checkbox, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { logError } from '@/core/log';
 import { resetToShell } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { supabase } from '@/core/supabase';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { emailRule } from '@/features/models/email_address';
@@ -40,6 +40,7 @@ import { showLanguageSheet } from '@/features/widgets/language_sheet';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { appleSignIn } from '@/platform/apple_sign_in';
 import { googleSignIn } from '@/platform/google_sign_in';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 
@@ -203,9 +204,9 @@ export function LoginScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollBeginDrag={keyboard.dismiss}
       >
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <keyboard.DismissArea style={styles.form}>
           <View style={styles.logo}>
             <Logo width={180} height={90} />
           </View>
@@ -311,7 +312,7 @@ export function LoginScreen({ navigation }: Props) {
               </AppText>
             </Pressable>
           </View>
-        </Pressable>
+        </keyboard.DismissArea>
       </ScrollView>
     </SafeAreaView>
   );
@@ -323,8 +324,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
   form: { gap: spacing.lg },
   logo: { alignItems: 'center', marginTop: spacing.sm },
-  heading: { fontSize: 20, color: colors.textStrong, textAlign: 'center' },
-  message: { color: colors.error, fontSize: 14 },
+  heading: { fontSize: typeScale.title, color: colors.textStrong, textAlign: 'center' },
+  message: { color: colors.error, fontSize: typeScale.small },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
   link: { color: colors.link },
@@ -338,8 +339,8 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: colors.textStrong },
   outlined: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.lightBorder },
-  lightLabel: { color: colors.surface, fontSize: 16 },
-  darkLabel: { color: colors.textStrong, fontSize: 16 },
+  lightLabel: { color: colors.surface, fontSize: typeScale.body },
+  darkLabel: { color: colors.textStrong, fontSize: typeScale.body },
   mark: { width: 24, height: 24 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   line: { flex: 1, height: 1, backgroundColor: colors.lightBorder },

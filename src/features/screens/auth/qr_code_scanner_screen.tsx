@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { showCameraPermissionDialog } from '@/features/screens/auth/camera_permission_dialog';
 import { lookUpReferrer } from '@/features/services/referrer_lookup';
@@ -118,7 +118,7 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
   ) : referrerName !== null ? (
     <View style={styles.referrer}>
       <Icon source="qrcode" size={80} color={colors.accent} />
-      <AppText bold style={styles.referrerName} testID="scanner-referrer-name">
+      <AppText bold numberOfLines={2} style={styles.referrerName} testID="scanner-referrer-name">
         {referrerName}
       </AppText>
     </View>
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     height: 56,
   },
-  title: { fontSize: 20 },
+  title: { fontSize: typeScale.title },
   body: { flex: 1, overflow: 'hidden' },
   // Lets touches through to the camera stand-in of the browser preview under the frame.
   overlay: {
@@ -217,9 +217,9 @@ const styles = StyleSheet.create({
   },
   frameResult: { borderColor: colors.accent, backgroundColor: colors.dialogNight },
   referrer: { alignItems: 'center', gap: spacing.sm },
-  referrerName: { fontSize: 16, color: colors.accent, textAlign: 'center' },
-  message: { fontSize: 14, color: colors.error, textAlign: 'center' },
-  waiting: { fontSize: 14, color: colors.iconInactive, textAlign: 'center' },
+  referrerName: { fontSize: typeScale.body, color: colors.accent, textAlign: 'center' },
+  message: { fontSize: typeScale.small, color: colors.error, textAlign: 'center' },
+  waiting: { fontSize: typeScale.small, color: colors.iconInactive, textAlign: 'center' },
   actions: {
     position: 'absolute',
     left: spacing.lg,

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import Logo from '@assets/images/logo.svg';
 import { logError } from '@/core/log';
 import { resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
@@ -41,6 +41,7 @@ import { AuthTextField } from '@/features/widgets/auth_text_field';
 import { showLanguageSheet } from '@/features/widgets/language_sheet';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/app_localizations';
 import { Pager } from '@/platform/pager';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegisterScreen'>;
 
@@ -192,15 +193,16 @@ export function RegisterScreen({ navigation }: Props) {
         />
       </View>
       <View style={[styles.body, { paddingTop: page === TERMS_PAGE ? 40 : 80 }]}>
-        <Pressable style={styles.head} onPress={Keyboard.dismiss} accessible={false}>
+        <keyboard.DismissArea style={styles.head}>
           <Logo width={160} height={80} />
           <AppText bold style={styles.title}>
             {texts.title}
           </AppText>
-        </Pressable>
+        </keyboard.DismissArea>
         <Pager page={page} onPageSelected={setPage} style={styles.pager} testID="register-pager">
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-first-name"
               value={inputs.firstName}
               onChangeText={(text) => setInput('firstName', text)}
@@ -208,6 +210,7 @@ export function RegisterScreen({ navigation }: Props) {
               error={errorText('firstName')}
             />
             <AuthTextField
+              look="registration"
               testID="register-last-name"
               value={inputs.lastName}
               onChangeText={(text) => setInput('lastName', text)}
@@ -218,6 +221,7 @@ export function RegisterScreen({ navigation }: Props) {
           </PageList>
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-email"
               value={inputs.email}
               onChangeText={onEmailChange}
@@ -227,6 +231,7 @@ export function RegisterScreen({ navigation }: Props) {
               error={errorText('email')}
             />
             <AuthTextField
+              look="registration"
               testID="register-email-confirm"
               value={inputs.emailConfirm}
               onChangeText={(text) => setInput('emailConfirm', text)}
@@ -246,6 +251,7 @@ export function RegisterScreen({ navigation }: Props) {
           </PageList>
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-password"
               value={inputs.password}
               onChangeText={(text) => setInput('password', text)}
@@ -256,6 +262,7 @@ export function RegisterScreen({ navigation }: Props) {
             />
             <PasswordRuleRows password={inputs.password} texts={texts} />
             <AuthTextField
+              look="registration"
               testID="register-password-confirm"
               value={inputs.passwordConfirm}
               onChangeText={(text) => setInput('passwordConfirm', text)}
@@ -302,6 +309,11 @@ const styles = StyleSheet.create({
   barPlaceholder: { width: 48, height: 48 },
   body: { flex: 1, paddingHorizontal: 15, paddingBottom: 20 },
   head: { alignItems: 'center' },
-  title: { marginTop: 40, marginBottom: 20, fontSize: 21, color: colors.textStrong },
+  title: {
+    marginTop: 40,
+    marginBottom: 20,
+    fontSize: typeScale.titleLarge,
+    color: colors.textStrong,
+  },
   pager: { flex: 1 },
 });

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetToShell } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { verifyTwoFactor } from '@/features/services/sign_in_service';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TwoFactorAuthScreen'>;
@@ -109,7 +110,7 @@ export function TwoFactorAuthScreen({ route }: Props) {
             </View>
           ))}
         </Pressable>
-        <TextInput
+        <AppTextInput
           ref={input}
           testID="two-factor-code-input"
           style={styles.codeInput}
@@ -154,8 +155,8 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   image: { width: 190, height: 190 },
-  title: { fontSize: 24, color: colors.accent, textAlign: 'center' },
-  instruction: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: typeScale.headline, color: colors.accent, textAlign: 'center' },
+  instruction: { fontSize: typeScale.body, textAlign: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   box: {
     width: 50,
@@ -166,15 +167,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 26, color: colors.textStrong },
+  digit: { fontSize: typeScale.display, color: colors.textStrong },
   codeInput: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     alignSelf: 'stretch',
     color: 'transparent',
     fontFamily: fonts.sora,
-    fontSize: 16,
+    fontSize: typeScale.body,
     borderWidth: 0,
     padding: 0,
     height: 24,
@@ -188,6 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.4 },
-  buttonLabel: { color: colors.surface, fontSize: 16 },
+  buttonLabel: { color: colors.surface, fontSize: typeScale.body },
   message: { color: colors.error, textAlign: 'center' },
 });

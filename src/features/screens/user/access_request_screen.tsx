@@ -5,7 +5,7 @@ import { Button, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
@@ -108,7 +108,7 @@ export function AccessRequestScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <Icon source="lock-outline" size={80} color={colors.lightBorder} />
+        <Icon source="lock-outline" size={80} color={colors.lockIcon} />
         <View style={styles.gap30} />
         <AppText bold style={styles.heading}>
           {featureAllowed === ACCESS_REQUESTED ? texts.sent : texts.required}
@@ -142,14 +142,14 @@ export function AccessRequestScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { fontFamily: fonts.soraBold, fontSize: 20 },
+  title: { fontFamily: fonts.soraBold, fontSize: typeScale.title },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  heading: { fontSize: 24, color: colors.textStrong, textAlign: 'center' },
-  detail: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
-  contact: { fontSize: 14, color: colors.textBody, textAlign: 'center' },
+  heading: { fontSize: typeScale.headline, color: colors.textStrong, textAlign: 'center' },
+  detail: { fontSize: typeScale.body, color: colors.textMuted, textAlign: 'center' },
+  contact: { fontSize: typeScale.small, color: colors.textBody, textAlign: 'center' },
   gap20: { height: 20 },
   gap30: { height: 30 },
   button: { borderRadius: radius.sm, elevation: 2 },
   buttonContent: { paddingHorizontal: spacing.xl - spacing.sm, paddingVertical: spacing.xs },
-  buttonLabel: { fontFamily: fonts.soraBold, fontSize: 16 },
+  buttonLabel: { fontFamily: fonts.soraBold, fontSize: typeScale.body },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '@/core/failure';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
@@ -71,5 +71,5 @@ export function CategoryScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
 });

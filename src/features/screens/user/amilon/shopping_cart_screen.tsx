@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatChf } from '@/core/format';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { cartTotal, readCart, removeCartEntry } from '@/features/models/shopping_cart';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
@@ -169,9 +169,9 @@ export function ShoppingCartScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  count: { fontSize: 14, color: colors.textStrong },
+  count: { fontSize: typeScale.small, color: colors.textStrong },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  empty: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
   list: { padding: spacing.lg, gap: spacing.md },
   panel: {
     flexDirection: 'row',
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
   },
-  subtotalLabel: { fontSize: 14, color: colors.textStrong },
-  subtotal: { fontSize: 24, color: colors.link },
+  subtotalLabel: { fontSize: typeScale.small, color: colors.textStrong },
+  subtotal: { fontSize: typeScale.headline, color: colors.link },
   checkout: { borderRadius: radius.sm },
 });

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +16,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { InViewContext } from '@/core/use_on_screen';
 import { Client } from '@/features/models/client';
@@ -49,11 +48,16 @@ import {
   SectionHeading,
   VoucherCategoryCard,
 } from '@/features/screens/user/amilon/vouchers_sections';
-import { COULD_NOT_LAUNCH_URL } from '@/features/screens/user/amilon/vouchers_texts';
+import {
+  catalogueFailed,
+  COULD_NOT_LAUNCH_URL,
+} from '@/features/screens/user/amilon/vouchers_texts';
 import { openVoucherCategory } from '@/features/services/access_gate';
 import { assetsBalanceText, avatarInitial } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
+import { useSentence } from '@/gen_l10n/app_localizations';
+import { externalLinks } from '@/platform/external_links';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -81,6 +85,7 @@ export function VouchersScreen() {
   const auth = useWatch(AuthProvider);
   const client = useMemo(() => Client.orEmpty(auth.client), [auth.client]);
   const texts = useVouchersTexts();
+  const failedText = useSentence(catalogueFailed);
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();
   const voucherCategories = useVoucherCategories();
   const cartItemCount = useCartItemCount();
@@ -104,7 +109,7 @@ export function VouchersScreen() {
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
   const openOutside = useCallback((url: string, failure: string) => {
-    Linking.openURL(url).catch(() => setSnack(failure));
+    externalLinks.open(url).catch(() => setSnack(failure));
   }, []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -294,7 +299,7 @@ export function VouchersScreen() {
     ) : catalogue.status === 'failed' ? (
       <View style={styles.centre}>
         <AppText style={styles.message} testID="vouchers-error">
-          {`${texts.error}: ${catalogue.description}`}
+          {failedText(catalogue.description)}
         </AppText>
       </View>
     ) : catalogue.vouchers.length === 0 ? (
@@ -354,6 +359,6 @@ const styles = StyleSheet.create({
     paddingTop: APP_BAR_HEIGHT,
     paddingHorizontal: spacing.xl,
   },
-  message: { fontSize: 16, textAlign: 'center' },
-  seeMore: { color: colors.accent, fontSize: 16 },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
+  seeMore: { color: colors.accent, fontSize: typeScale.body },
 });
