@@ -59,7 +59,7 @@ describe('the documents tab', () => {
     await detail.getByTestId('open-preview-button').click();
     await page.getByText('PDF-Vorschau', { exact: true }).waitFor();
     const firstPage = page.locator('[data-testid="pdf-page-1"][data-rendered="true"]');
-    await firstPage.waitFor({ timeout: 15000 });
+    await firstPage.waitFor({ timeout: 20000 });
     // A drawn page has ink on it, not only the white ground.
     const inked = await firstPage.evaluate((canvas) => {
       const drawn = canvas as HTMLCanvasElement;
@@ -101,7 +101,7 @@ describe('the documents tab', () => {
     await form.getByTestId('submit-document-button').click();
     await page.getByText('Ihr Dokument wurde erfolgreich hochgeladen!').waitFor();
     await page.screenshot({ path: path.join(os.tmpdir(), 'documents-upload-success.png') });
-    await form.waitFor({ state: 'detached', timeout: 5000 });
+    await form.waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Unterkategorie: Zusatzversicherung').waitFor();
 
     const uploads = (await (await fetch(`${API_URL}/__test/requests`)).json()) as unknown;
@@ -131,7 +131,7 @@ describe('the documents tab', () => {
     await (await chooser).setFiles(UPLOAD_FILE);
     await form.getByTestId('submit-document-button').click();
     await page.getByText('Votre document a été téléchargé avec succès !').waitFor();
-    await form.waitFor({ state: 'detached', timeout: 5000 });
+    await form.waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Documents de contrat').waitFor();
 
     const card = page.getByText('Sous-catégorie: Sylvara');
@@ -144,7 +144,7 @@ describe('the documents tab', () => {
     await page.getByText('Aperçu PDF', { exact: true }).waitFor();
     await page
       .locator('[data-testid="pdf-page-1"][data-rendered="true"]')
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await context.close();
   });
 

@@ -105,8 +105,8 @@ export function CategoryDocumentsScreen({ token }: Props) {
       key={doc.id}
       style={styles.card}
       onPress={() => navigation.push('DocumentDetailScreen', { doc })}
+      // No button role: the card holds the share button, and a button inside a button is invalid.
       testID={`document-card-${doc.id}`}
-      role="button"
     >
       {/* Without a logo path there is nothing to load: the bare storage address is no image. */}
       {doc.logoPath === '' ? (

@@ -1,6 +1,6 @@
 import Mark from '@assets/icons/kestrum.svg';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -12,30 +12,25 @@ const STROKE = 6;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 type Props = { title: string; detail: string; durationMs: number };
 
 /** The upload's success dialog: a ring that fills around the logo, then a check mark. */
 export function UploadSuccessRing({ title, detail, durationMs }: Props) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [full, setFull] = useState(false);
+  const [progress, setProgress] = useState(0);
 
+  // Frame by frame rather than through Animated: an animated SVG element would hand the native
+  // driver's props to the browser's DOM.
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      easing: Easing.linear,
-      // A stroke offset of an SVG circle is not a property the native driver can animate.
-      useNativeDriver: false,
+    const start = Date.now();
+    let frame = requestAnimationFrame(function step() {
+      const done = Math.min(1, (Date.now() - start) / durationMs);
+      setProgress(done);
+      if (done < 1) frame = requestAnimationFrame(step);
     });
-    animation.start(({ finished }) => {
-      if (finished) setFull(true);
-    });
-    return () => animation.stop();
-  }, [durationMs, progress]);
+    return () => cancelAnimationFrame(frame);
+  }, [durationMs]);
 
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [CIRCUMFERENCE, 0] });
+  const full = progress >= 1;
   return (
     <View style={styles.card} testID="upload-success-dialog">
       <View style={styles.ring}>
@@ -48,7 +43,7 @@ export function UploadSuccessRing({ title, detail, durationMs }: Props) {
             strokeWidth={STROKE}
             fill="none"
           />
-          <AnimatedCircle
+          <Circle
             cx={SIZE / 2}
             cy={SIZE / 2}
             r={RADIUS}
@@ -56,7 +51,7 @@ export function UploadSuccessRing({ title, detail, durationMs }: Props) {
             strokeWidth={STROKE}
             fill="none"
             strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={offset}
+            strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
             strokeLinecap="round"
             transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
           />
