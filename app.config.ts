@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
     '@react-native-google-signin/google-signin',
     'expo-local-authentication',
+    'expo-sharing',
   ],
   extra: { settings: readSettings(process.env) },
 });

@@ -27,6 +27,8 @@ import { ShowVoucherDetails } from '@/features/screens/user/amilon/show_voucher_
 import { CoopScreen } from '@/features/screens/user/coop_screen';
 import { SuccessPaymentScreen } from '@/features/screens/user/success_payment_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
+import { DocumentDetailScreen } from '@/features/screens/user/document_details_screen';
+import { DocumentScreen } from '@/features/screens/user/documents_screen';
 import { ArchivedCouponsScreen } from '@/features/screens/user/wallet/archived_coupons_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,6 +65,8 @@ export function AppRoutes() {
       <Stack.Screen name="CoopScreen" component={CoopScreen} />
       <Stack.Screen name="SuccessPaymentScreen" component={SuccessPaymentScreen} />
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
+      <Stack.Screen name="DocumentDetailScreen" component={DocumentDetailScreen} />
+      <Stack.Screen name="DocumentScreen" component={DocumentScreen} />
       <Stack.Screen name="ArchivedCouponsScreen" component={ArchivedCouponsScreen} />
     </Stack.Navigator>
   );
