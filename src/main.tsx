@@ -25,7 +25,7 @@ import { AuthProvider } from '@/features/providers/auth_provider';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import { DialogHost } from '@/features/widgets/dialog_host';
 import { registerNotificationChannel } from '@/platform/local_notifications';
-import { setPublishableKey } from '@/platform/payments';
+import { payments } from '@/platform/payments';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 
@@ -38,7 +38,7 @@ export async function checkSavedUserData(): Promise<JsonObject | undefined> {
 }
 
 export async function _setup(): Promise<void> {
-  await setPublishableKey(config.stripePublishableKey);
+  await payments.setPublishableKey(config.stripePublishableKey);
   try {
     await moveTokenToSecureStorage();
   } catch (error) {
