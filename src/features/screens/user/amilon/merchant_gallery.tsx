@@ -43,7 +43,7 @@ export function MerchantCarousel({ images }: { images: string[] }) {
         data={images}
         style={{ width, height }}
         loop={many}
-        enabled={many}
+        scrollEnabled={many}
         onSnapToItem={setCurrentImageIndex}
         renderItem={({ item }) => (
           <GalleryImage uri={item} iconSize={100} style={{ width, height }} />
