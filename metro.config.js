@@ -11,7 +11,10 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
-    return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js', { paths: [context.originModulePath] }) };
+    return {
+      type: 'sourceFile',
+      filePath: require.resolve('tslib/tslib.es6.js', { paths: [context.originModulePath] }),
+    };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -33,10 +33,7 @@ export function giftCardOrderBody(product: Product): JsonObject {
   };
 }
 
-export async function createGiftCardOrder(
-  token: string,
-  body: JsonObject,
-): Promise<OrderOutcome> {
+export async function createGiftCardOrder(token: string, body: JsonObject): Promise<OrderOutcome> {
   const outcome = await request('POST', apiUrl('/api/amilon/create-order'), { token, json: body });
   if (outcome.kind === 'failure') return { kind: 'noAnswer', error: outcome.error };
   if (outcome.status !== 200) {
@@ -44,7 +41,8 @@ export async function createGiftCardOrder(
   }
   if (!outcome.json.ok) return { kind: 'noAnswer', error: outcome.json.error };
   const answer = outcome.json.value;
-  if (!isJsonObject(answer)) return { kind: 'noAnswer', error: new Error('The answer is not an object') };
+  if (!isJsonObject(answer))
+    return { kind: 'noAnswer', error: new Error('The answer is not an object') };
   if (answer.status !== 'success') {
     const message = answer.message;
     return {

@@ -1,5 +1,9 @@
 import { config } from '@/config';
-import { customerIdKey, fetchSavedCustomerId, saveCustomerId } from '@/features/services/customer_id_cache';
+import {
+  customerIdKey,
+  fetchSavedCustomerId,
+  saveCustomerId,
+} from '@/features/services/customer_id_cache';
 import { amountInCents, StripeService } from '@/features/services/stripe_service';
 import { payments } from '@/platform/payments';
 import { preferences } from '@/platform/preferences';
@@ -87,14 +91,17 @@ describe('the provider calls', () => {
     ],
   ];
 
-  it.each(cases)('%s sends a form body with its keys in order', async (_n, call, method, path, form) => {
-    fake.on(method, path, answer.json(200, { id: 'x', client_secret: 's', status: 'succeeded' }));
-    await call();
-    const [sent] = fake.requests;
-    expect(sent.url.startsWith(`${config.stripeApiBaseUrl}${path}`)).toBe(true);
-    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(formOf()).toEqual(form);
-  });
+  it.each(cases)(
+    '%s sends a form body with its keys in order',
+    async (_n, call, method, path, form) => {
+      fake.on(method, path, answer.json(200, { id: 'x', client_secret: 's', status: 'succeeded' }));
+      await call();
+      const [sent] = fake.requests;
+      expect(sent.url.startsWith(`${config.stripeApiBaseUrl}${path}`)).toBe(true);
+      expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+      expect(formOf()).toEqual(form);
+    },
+  );
 
   it('lists the cards by query only, with no body or content type', async () => {
     fake.on('GET', '/v1/payment_methods', answer.json(200, { data: [] }));
@@ -126,7 +133,10 @@ describe('the provider calls', () => {
 
 describe('the results', () => {
   it('gives the customer id, the cards and a true charge on success', async () => {
-    const card = { id: 'pm_1', card: { brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2030 } };
+    const card = {
+      id: 'pm_1',
+      card: { brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2030 },
+    };
     fake.on('POST', '/v1/customers', answer.json(200, { id: 'cus_9' }));
     fake.on('GET', '/v1/payment_methods', answer.json(200, { data: [card, 'junk', { x: 1 }] }));
     fake.on('POST', '/v1/payment_intents', answer.json(200, { id: 'pi_7', status: 'succeeded' }));
@@ -206,14 +216,17 @@ describe('the results', () => {
       .map(([kind, reply]) => [name, kind, call, neutral, line, reply] as const),
   );
 
-  it.each(table)('%s gives its neutral result on %s', async (_n, _k, call, neutral, line, reply) => {
-    fake.on('POST', /.*/, reply);
-    fake.on('GET', /.*/, reply);
-    await expect(call()).resolves.toEqual(neutral);
-    expect(log.lines()).toHaveLength(1);
-    expect(log.lines()[0].startsWith(line)).toBe(true);
-    expect(sheet).not.toHaveBeenCalled();
-  });
+  it.each(table)(
+    '%s gives its neutral result on %s',
+    async (_n, _k, call, neutral, line, reply) => {
+      fake.on('POST', /.*/, reply);
+      fake.on('GET', /.*/, reply);
+      await expect(call()).resolves.toEqual(neutral);
+      expect(log.lines()).toHaveLength(1);
+      expect(log.lines()[0].startsWith(line)).toBe(true);
+      expect(sheet).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('savePaymentMethod', () => {
@@ -239,7 +252,9 @@ describe('savePaymentMethod', () => {
     fake.on('POST', '/v1/setup_intents', answer.json(200, { client_secret: 'seti_1_secret_2' }));
     sheet.mockRejectedValue(new Error('The payment flow has been canceled'));
     expect(await stripe.savePaymentMethod('cus_1')).toBe(false);
-    expect(log.lines()).toEqual(['Error saving payment method: The payment flow has been canceled']);
+    expect(log.lines()).toEqual([
+      'Error saving payment method: The payment flow has been canceled',
+    ]);
   });
 });
 

@@ -15,9 +15,7 @@ export function BarcodeView({ text, codeType }: Props) {
   const square = symbology === 'azteccode';
   return (
     <View style={styles.box} testID={`barcode-${symbology}`}>
-      {svg !== null && (
-        <SvgXml xml={svg} width={square ? 220 : 270} height={square ? 220 : 110} />
-      )}
+      {svg !== null && <SvgXml xml={svg} width={square ? 220 : 270} height={square ? 220 : 110} />}
       <AppText style={styles.text} testID="barcode-text">
         {text}
       </AppText>

@@ -58,7 +58,8 @@ export function TicketPart({ shape, children, style, testID }: PartProps) {
     const { width, height } = event.nativeEvent.layout;
     setSize({ w: width, h: height });
   };
-  const outline = shape === 'upper' ? inwardCircularCornerClipper : inwardCircularCornerClipperBarcode;
+  const outline =
+    shape === 'upper' ? inwardCircularCornerClipper : inwardCircularCornerClipperBarcode;
   return (
     <View style={[styles.part, style]} onLayout={onLayout} testID={testID}>
       {size !== null && (

@@ -50,7 +50,13 @@ export async function voucherPdf(sheet: VoucherSheet): Promise<Uint8Array> {
   const black = rgb(0, 0, 0);
   let y = PAGE.height - MARGIN - 24;
 
-  page.drawText(printable(bold, sheet.merchant), { x: MARGIN, y, size: 22, font: bold, color: black });
+  page.drawText(printable(bold, sheet.merchant), {
+    x: MARGIN,
+    y,
+    size: 22,
+    font: bold,
+    color: black,
+  });
   y -= 36;
   page.drawText(printable(bold, sheet.value), { x: MARGIN, y, size: 28, font: bold, color: black });
   y -= 40;
@@ -66,7 +72,8 @@ export async function voucherPdf(sheet: VoucherSheet): Promise<Uint8Array> {
     y -= 24;
   }
 
-  const svg = sheet.barcode === null ? null : barcodeSvg(sheet.barcode.symbology, sheet.barcode.text);
+  const svg =
+    sheet.barcode === null ? null : barcodeSvg(sheet.barcode.symbology, sheet.barcode.text);
   const drawn = svg === null ? null : svgShapes(svg);
   if (drawn !== null) {
     y -= 16;
@@ -76,7 +83,13 @@ export async function voucherPdf(sheet: VoucherSheet): Promise<Uint8Array> {
       if (shape.strokeWidth === null) {
         page.drawSvgPath(shape.d, { x, y, scale, color: black });
       } else {
-        page.drawSvgPath(shape.d, { x, y, scale, borderColor: black, borderWidth: shape.strokeWidth });
+        page.drawSvgPath(shape.d, {
+          x,
+          y,
+          scale,
+          borderColor: black,
+          borderWidth: shape.strokeWidth,
+        });
       }
     }
   }

@@ -95,7 +95,11 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="amilon-voucher-detail-screen">
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'bottom']}
+      testID="amilon-voucher-detail-screen"
+    >
       <View style={styles.bar}>
         <IconButton
           icon="arrow-left"

@@ -28,7 +28,9 @@ function GalleryImage({ uri, iconSize, style }: { uri: string; iconSize: number;
       </View>
     );
   }
-  return <Image source={{ uri }} style={style} contentFit="cover" onError={() => setFailed(true)} />;
+  return (
+    <Image source={{ uri }} style={style} contentFit="cover" onError={() => setFailed(true)} />
+  );
 }
 
 /** Swiped by hand, round in both directions, with a dot per image over its lower edge. */

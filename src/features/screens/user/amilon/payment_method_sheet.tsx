@@ -36,7 +36,8 @@ function shown(value: unknown): string {
 
 function BrandLogo({ brand }: { brand: string }) {
   const known = BRANDS[brand];
-  if (known === undefined) return <Icon source="credit-card-outline" size={32} color={colors.textBody} />;
+  if (known === undefined)
+    return <Icon source="credit-card-outline" size={32} color={colors.textBody} />;
   return (
     <View style={[styles.brand, { backgroundColor: known.color }]}>
       <AppText bold style={styles.brandText}>

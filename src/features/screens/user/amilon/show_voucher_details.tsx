@@ -44,7 +44,11 @@ export function ShowVoucherDetails({ route, navigation }: Props) {
   }));
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="show-voucher-details-screen">
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'bottom']}
+      testID="show-voucher-details-screen"
+    >
       <View style={styles.bar}>
         <IconButton
           icon="arrow-left"

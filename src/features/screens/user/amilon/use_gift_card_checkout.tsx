@@ -10,10 +10,7 @@ import type { Product, Voucher } from '@/features/models/voucher';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { fetchSavedCustomerId, saveCustomerId } from '@/features/services/customer_id_cache';
-import {
-  createGiftCardOrder,
-  giftCardOrderBody,
-} from '@/features/services/gift_card_service';
+import { createGiftCardOrder, giftCardOrderBody } from '@/features/services/gift_card_service';
 import { type PaymentMethodRecord, StripeService } from '@/features/services/stripe_service';
 import {
   ADD_METHOD_FAILED,
@@ -75,7 +72,11 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
  * ticket. The card is charged before the order is sent, so an order the backend refuses is
  * refunded, and one that gets no answer names the payment for support.
  */
-export function useGiftCardCheckout(voucher: Voucher, pick: Pick | null, texts: MerchantProductsTexts) {
+export function useGiftCardCheckout(
+  voucher: Voucher,
+  pick: Pick | null,
+  texts: MerchantProductsTexts,
+) {
   const auth = useRead(AuthProvider);
   const navigation = useNavigation<Navigation>();
   const isMounted = useMounted();
@@ -126,7 +127,8 @@ export function useGiftCardCheckout(voucher: Voucher, pick: Pick | null, texts: 
       case 'ordered':
         // Dialogs and sheets lie over every screen: put them away so the ticket is on top.
         closeSheet.current();
-        if (isMounted()) navigation.push('AmilonSingleVoucherDetailScreen', { record: outcome.voucher });
+        if (isMounted())
+          navigation.push('AmilonSingleVoucherDetailScreen', { record: outcome.voucher });
         return;
       case 'noVouchers':
         await failAfterCharge(`Exception: ${NO_VOUCHERS}`, 'open', paymentReference);

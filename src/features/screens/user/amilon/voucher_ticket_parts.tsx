@@ -40,13 +40,7 @@ export function useTicketActions(sheet: () => VoucherSheet) {
   return { message, show, clear: () => setMessage(null), download };
 }
 
-export function DownloadVoucherButton({
-  onPress,
-  busy,
-}: {
-  onPress: () => void;
-  busy: boolean;
-}) {
+export function DownloadVoucherButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
     <Button
       mode="contained"
