@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,10 +13,8 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
-    return {
-      type: 'sourceFile',
-      filePath: require.resolve('tslib/tslib.es6.js', { paths: [context.originModulePath] }),
-    };
+    const main = require.resolve('tslib', { paths: [path.dirname(context.originModulePath)] });
+    return { type: 'sourceFile', filePath: path.join(path.dirname(main), 'tslib.es6.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
