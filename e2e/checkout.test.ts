@@ -14,12 +14,20 @@ async function recorded(): Promise<Recorded[]> {
   return (await response.json()) as Recorded[];
 }
 
-/** Every page error and console error of the journey, to be empty at its end. */
-function watchErrors(page: Page): string[] {
+/**
+ * Every page error and console error of the journey, to be empty at its end. The browser itself
+ * logs each refused request; a journey names the statuses it expects the provider to answer.
+ */
+function watchErrors(page: Page, expectedStatuses: number[] = []): string[] {
   const errors: string[] = [];
+  const expected = expectedStatuses.map(
+    (status) => `Failed to load resource: the server responded with a status of ${status} `,
+  );
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    if (expected.some((text) => message.text().startsWith(text))) return;
+    errors.push(`console error: ${message.text()}`);
   });
   return errors;
 }
@@ -57,25 +65,32 @@ async function expectTicket(page: Page) {
 describe('buying a gift card', () => {
   const browser = useBrowser();
 
-  it('adds an amount to the cart and lists it there', async () => {
-    const { context, page } = await openSignedIn(browser());
+  it('adds an amount to the cart and lists it there (French)', async () => {
+    const { context, page } = await openSignedIn(browser(), { ...savedSession(), locale: 'fr' });
     const errors = watchErrors(page);
     const merchant = await openMerchant(page);
     await merchant.getByTestId('amount-1').click();
     await merchant.getByTestId('add-to-cart-button').click();
-    await merchant.getByText('Added to Cart').waitFor();
-    await page.goBack();
-    await page.goBack();
+    await page.waitForFunction(() =>
+      (localStorage.getItem('shoppingCart') ?? '').includes('Chasseral'),
+    );
+    assert.match(await merchant.getByTestId('add-to-cart-button').innerText(), /Ajouté au panier$/);
+    // The app's stack keeps no browser history, so Back is the pages' own back arrows.
+    await merchant.getByTestId('back-button').click();
+    await merchant.waitFor({ state: 'detached' });
+    const category = page.getByTestId('category-screen');
+    await category.getByTestId('back-button').click();
+    await category.waitFor({ state: 'detached' });
     await page.getByTestId('cart-button').click();
     const cart = page.getByTestId('shopping-cart-screen');
     await cart.getByText(MERCHANT).waitFor();
-    assert.equal(await cart.getByTestId('cart-count').innerText(), 'Items: 01');
+    assert.equal(await cart.getByTestId('cart-count').innerText(), 'Articles: 01');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('pays with a saved card and opens the ticket with its code', async () => {
-    const { context, page } = await openSignedIn(browser());
+  it('pays with a saved card and opens the ticket with its code (Italian)', async () => {
+    const { context, page } = await openSignedIn(browser(), { ...savedSession(), locale: 'it' });
     const errors = watchErrors(page);
     const merchant = await openMerchant(page);
     await merchant.getByTestId('amount-0').click();
@@ -110,7 +125,7 @@ describe('buying a gift card', () => {
       balance: { balance: '0.00' },
     });
     const { context, page } = await openSignedIn(browser(), { ...session, locale: 'de' });
-    const errors = watchErrors(page);
+    const errors = watchErrors(page, [402]);
     const merchant = await openMerchant(page);
     await merchant.getByTestId('amount-0').click();
     await merchant.getByText('Zur Kasse').click();
@@ -138,9 +153,9 @@ describe('buying a gift card', () => {
     await context.close();
   });
 
-  it('shows a declined card its dialog and charges nothing', async () => {
-    const { context, page } = await openSignedIn(browser());
-    const errors = watchErrors(page);
+  it('shows a declined card its dialog and charges nothing (English)', async () => {
+    const { context, page } = await openSignedIn(browser(), { ...savedSession(), locale: 'en' });
+    const errors = watchErrors(page, [402]);
     const merchant = await openMerchant(page);
     await merchant.getByTestId('amount-0').click();
     await merchant.getByTestId('checkout-button').click();

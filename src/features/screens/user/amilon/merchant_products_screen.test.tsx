@@ -7,7 +7,12 @@ import { Voucher } from '@/features/models/voucher';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { payments } from '@/platform/payments';
 import { consoleLogPerTest } from '@/test_support/console_log';
-import { answer, type Answer, fetchFakePerTest, type RecordedRequest } from '@/test_support/fetch_fake';
+import {
+  answer,
+  type Answer,
+  fetchFakePerTest,
+  type RecordedRequest,
+} from '@/test_support/fetch_fake';
 import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_app';
 
 const fake = fetchFakePerTest();
@@ -34,7 +39,12 @@ const VOUCHER = Voucher.fromJson({
 });
 
 const CARD = { id: 'pm_1', card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2030 } };
-const BOUGHT = { card_code: 'enc', retailer_name: 'Stubenwerk', img_url: '/s.png', amount: '19.99' };
+const BOUGHT = {
+  card_code: 'enc',
+  retailer_name: 'Stubenwerk',
+  img_url: '/s.png',
+  amount: '19.99',
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -43,7 +53,9 @@ beforeEach(() => {
   (supabase as jest.Mock).mockReturnValue({
     from: () => ({
       select: () => ({
-        eq: () => ({ eq: () => ({ single: async () => ({ data: { exchange_rate: 0.94 }, error: null }) }) }),
+        eq: () => ({
+          eq: () => ({ single: async () => ({ data: { exchange_rate: 0.94 }, error: null }) }),
+        }),
       }),
     }),
   });
@@ -51,7 +63,11 @@ beforeEach(() => {
   fake.on('GET', '/v1/payment_methods', answer.json(200, { data: [CARD] }));
   fake.on('POST', '/v1/payment_intents', answer.json(200, { id: 'pi_1', status: 'succeeded' }));
   fake.on('POST', '/v1/refunds', answer.json(200, { id: 're_1', status: 'succeeded' }));
-  fake.on('POST', '/api/amilon/create-order', answer.json(200, { status: 'success', data: [BOUGHT] }));
+  fake.on(
+    'POST',
+    '/api/amilon/create-order',
+    answer.json(200, { status: 'success', data: [BOUGHT] }),
+  );
   fake.on('GET', '/api/convert-code', answer.stall());
 });
 
@@ -59,7 +75,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openPage(client: Record<string, string | number> = { id: 1, email: 'demo@kestrum.test' }) {
+async function openPage(
+  client: Record<string, string | number> = { id: 1, email: 'demo@kestrum.test' },
+) {
   const state = makeAppState({ language: 'en' });
   await state.get(AuthProvider).setAuthData('tok', client);
   renderRoutes([{ name: 'MerchantProductsScreen', params: { voucher: VOUCHER } }], { state });
