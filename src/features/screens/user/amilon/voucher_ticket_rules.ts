@@ -48,6 +48,7 @@ export function recordText(value: JsonValue | undefined): string | null {
 export function voucherFileName(merchant: string): string {
   const slug = merchant
     .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^A-Za-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 40);
