@@ -162,6 +162,28 @@ describe('the gift-card page', () => {
     expect(fake.requests[3].headers.authorization).toBe('Bearer tok');
   });
 
+  it('starts one checkout and one charge however often the buttons are tapped', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('amount-0'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('checkout-button'));
+      fireEvent.press(screen.getByTestId('checkout-button'));
+    });
+    fireEvent.press(await screen.findByTestId('payment-method-pm_1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay-button'));
+      fireEvent.press(screen.getByTestId('pay-button'));
+    });
+    await act(async () => jest.advanceTimersByTime(2000));
+    await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('AmilonSingleVoucherDetailScreen'));
+    expect(calls().filter((c) => c !== 'GET /api/convert-code')).toEqual([
+      'POST /v1/customers',
+      'GET /v1/payment_methods',
+      'POST /v1/payment_intents',
+      'POST /api/amilon/create-order',
+    ]);
+  });
+
   it('leads a customer without cards to the card-entry sheet, and names its cancelling', async () => {
     await AsyncStorage.setItem('customerId_demo@kestrum.test', 'cus_old');
     fake.on('GET', '/v1/payment_methods', answer.json(200, { data: [] }));

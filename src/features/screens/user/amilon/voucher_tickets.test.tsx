@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PDFDocument } from 'pdf-lib';
 
 import type { LanguageCode } from '@/features/providers/language_provider';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -8,10 +9,19 @@ import {
   voucherFileName,
 } from '@/features/screens/user/amilon/voucher_ticket_rules';
 import { barcodeSvg, symbologyFor } from '@/features/widgets/barcode';
+import { saveFile } from '@/platform/save_file';
+import { consoleLogPerTest } from '@/test_support/console_log';
 import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { makeAppState, renderRoutes } from '@/test_support/render_app';
 
 const fake = fetchFakePerTest();
+const log = consoleLogPerTest();
+const save = jest.spyOn(saveFile, 'saveAndShareFile');
+
+beforeEach(() => {
+  save.mockReset();
+  save.mockResolvedValue(undefined);
+});
 
 describe('the ticket rules', () => {
   it.each([
@@ -106,6 +116,36 @@ describe('the gift-card ticket', () => {
       expect(await screen.findByTestId('ticket-error')).toHaveTextContent(text);
     },
   );
+});
+
+describe('"Download Voucher"', () => {
+  const CONVERTED = answer.json(200, {
+    success: true,
+    data: { Code1: '5529084137059210', Code2: '0553', ActivationDate: '2026-03-05' },
+  });
+
+  it('saves a one-page PDF and says so only once it is written', async () => {
+    let written: () => void = () => undefined;
+    save.mockImplementation(() => new Promise<void>((resolve) => (written = resolve)));
+    await openTicket(CONVERTED);
+    const button = await screen.findByTestId('download-voucher-button');
+    await act(async () => fireEvent.press(button));
+    expect(screen.queryByText('Voucher downloaded successfully')).toBeNull();
+    const [name, mimeType, bytes] = save.mock.calls[0];
+    expect([name, mimeType]).toEqual(['voucher-Stubenwerk.pdf', 'application/pdf']);
+    expect((await PDFDocument.load(bytes)).getPageCount()).toBe(1);
+    await act(async () => written());
+    expect(screen.getByText('Voucher downloaded successfully')).toBeOnTheScreen();
+  });
+
+  it('shows an error snack bar when the file cannot be written', async () => {
+    save.mockRejectedValue(new Error('No space left'));
+    await openTicket(CONVERTED);
+    const button = await screen.findByTestId('download-voucher-button');
+    await act(async () => fireEvent.press(button));
+    expect(await screen.findByText('The voucher could not be saved.')).toBeOnTheScreen();
+    expect(log.lines()).toEqual(['Error saving the voucher: No space left']);
+  });
 });
 
 describe('the merchant-voucher ticket', () => {
