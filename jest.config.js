@@ -9,8 +9,8 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/jest.svg-mock.js',
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
-  // The barcode library's React Native build is an ES module; its CommonJS build draws the same.
-  '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+  // The barcode library's browser build is an ES module; its CommonJS build draws the same SVG.
+  '^bwip-js/browser$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
 };
 
 module.exports = {

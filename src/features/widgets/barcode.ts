@@ -1,4 +1,6 @@
-import { toSVG } from 'bwip-js';
+// The plain-JavaScript build: its SVG output needs nothing of the platform (the React Native build
+// pulls in a zlib package for PNG output the app does not use).
+import { toSVG } from 'bwip-js/browser';
 
 /** The symbologies the tickets draw, by bwip-js's names. */
 export type Symbology = 'azteccode' | 'interleaved2of5' | 'code128';
