@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
@@ -66,6 +66,7 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
   const { voucher } = route.params;
   const texts = useTexts(merchantProductsTexts);
   const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
   const [pick, setPick] = useState<Pick | null>(null);
   const [isAddedToCart, setIsAddedToCart] = useState(false);
   const canAddToCart = useRef(true);
@@ -195,7 +196,7 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
         icon="arrow-left"
         iconColor={colors.surface}
         containerColor="rgba(80,80,82,0.7)"
-        style={styles.back}
+        style={[styles.back, { top: insets.top + spacing.md }]}
         onPress={() => navigation.goBack()}
         testID="back-button"
         accessibilityLabel="Back"
@@ -207,7 +208,7 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: spacing.xxl },
-  back: { position: 'absolute', top: spacing.xl, left: spacing.md },
+  back: { position: 'absolute', left: spacing.md },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   name: { fontSize: 24, color: colors.textStrong },
   badges: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -71,7 +71,7 @@ export function ShowVoucherDetails({ route, navigation }: Props) {
             <Image
               source={{ uri: imageUrl }}
               style={styles.image}
-              contentFit="cover"
+              contentFit="fill"
               onError={() => setImageFailed(true)}
             />
           )}
