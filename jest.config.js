@@ -1,7 +1,11 @@
+// The workers take the time zone from the environment they start with: set in a setup file, it
+// comes too late for Date, which has read it by then.
+process.env.TZ = 'Europe/Zurich';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@material/material-color-utilities|@stripe/.*|@supabase/.*|@react-native-google-signin/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@material/material-color-utilities|@stripe/.*|@supabase/.*|@react-native-google-signin/.*|gifted-charts-core))',
 ];
 
 // The SVG mapping comes first: the first matching pattern wins, and artwork under @assets is SVG too.

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadWallets, type WalletRecords } from './wallet_state';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -117,6 +119,8 @@ export type DevState = {
    * bought gift-card records ("card_code", "retailer_name", "img_url", "amount", ...).
    */
   boughtGiftCards: Map<number, JsonObject[]>;
+  /** Each customer's transactions, coupons and earlier gift cards, by client id. */
+  wallets: Map<number, WalletRecords>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -255,6 +259,7 @@ export function seedState(fixturesDir: string): DevState {
     overrides: [],
     paymentProvider: loadPaymentProvider(fixturesDir),
     boughtGiftCards: new Map(),
+    wallets: loadWallets(fixturesDir),
   };
 }
 

@@ -37,6 +37,7 @@ export type RootStackParamList = {
     descriptionImages: string;
   };
   BonusWorldScreen: undefined;
+  ArchivedCouponsScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };
   ProfileScreen: undefined;
   InvestmentBlogScreen: undefined;
