@@ -131,6 +131,19 @@ describe('gift-card orders', () => {
     expect(converted.body).toMatchObject({ success: true, data: { Code1: expect.any(String) } });
   });
 
+  it("converts the wallet fixtures' codes the same way every time, with their dates", async () => {
+    const convert = () =>
+      backend.call('GET', '/api/convert-code?code=ENC%3Aff01aa9c&isEncrypted=true', {
+        token: 'demo-token',
+      });
+    const first = await convert();
+    expect(first.body).toMatchObject({
+      success: true,
+      data: { ActivationDate: '2026-12-14', ExpiryDate: '2029-12-14' },
+    });
+    expect((await convert()).body).toEqual(first.body);
+  });
+
   it('refuses an unknown product and needs a token', async () => {
     expect(field((await order('NOPE')).body, 'status')).toBe('error');
     const anonymous = await backend.call('POST', '/api/amilon/create-order', { json: {} });

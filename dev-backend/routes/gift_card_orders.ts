@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { createHash, randomInt } from 'node:crypto';
 import path from 'node:path';
 
 import { Router } from 'express';
@@ -41,6 +41,24 @@ function decryptCardCode(code: string): CardDetails | null {
     // not a code of ours
   }
   return null;
+}
+
+/**
+ * The wallet fixtures' vouchers carry codes of another form ("ENC:" and hex). Their readable
+ * codes are digits derived from the stored code, so the same voucher always shows the same code,
+ * with the record's own validity dates.
+ */
+function walletCardDetails(record: JsonObject, code: string): CardDetails {
+  const hash = createHash('sha256').update(code).digest();
+  const digitsOf = (from: number, count: number) =>
+    Array.from(hash.subarray(from, from + count), (byte) => String(byte % 10)).join('');
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    Code1: digitsOf(0, 16),
+    Code2: digitsOf(16, 4),
+    ActivationDate: text(record.validity_start_date),
+    ExpiryDate: text(record.validity_end_date),
+  };
 }
 
 function digits(count: number): string {
@@ -113,7 +131,13 @@ export function giftCardOrderRoutes({ state, fixturesDir }: RouteContext): Route
       sendValidationFailure(res, { code: ['The code field is required.'] });
       return;
     }
-    const details = req.query.isEncrypted === 'true' ? decryptCardCode(code) : null;
+    const fromWallet = state.wallets
+      .get(customerOf(req).client.id)
+      ?.vouchers.find((record) => record.card_code === code);
+    const details =
+      req.query.isEncrypted !== 'true'
+        ? null
+        : (decryptCardCode(code) ?? (fromWallet ? walletCardDetails(fromWallet, code) : null));
     if (details === null) {
       sendFailure(res, 200, 'The code could not be decrypted.');
       return;
