@@ -15,6 +15,8 @@ const moduleNameMapper = {
   '^@assets/(.*)$': '<rootDir>/assets/$1',
   // The barcode library's browser build is an ES module; its CommonJS build draws the same SVG.
   '^bwip-js/browser$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+  // As in metro.config.js: the app's cut-down icon font stands in for the full one.
+  '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/features/widgets/app_icon_font.ts',
 };
 
 module.exports = {
@@ -32,7 +34,7 @@ module.exports = {
     {
       displayName: 'dev-backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

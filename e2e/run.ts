@@ -9,21 +9,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createDevBackend } from '../dev-backend/server';
+import { staticServer } from '../scripts/static_server';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'dist-e2e');
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.css': 'text/css',
-};
 
 function listen(server: http.Server): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -36,19 +25,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
     child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
-
-/** Serves the export; unknown paths get index.html, as a single-page app expects. */
-function staticServer(dir: string): http.Server {
-  return http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = path.normalize(path.join(dir, urlPath));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.setHeader('Content-Type', MIME[path.extname(file)] ?? 'application/octet-stream');
-    fs.createReadStream(file).pipe(res);
   });
 }
 

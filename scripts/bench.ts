@@ -1,7 +1,10 @@
 /**
  * Catalogue benchmark: how long the app takes to read a large gift-card catalogue and how long
- * one keystroke of the search list takes over it. Run with `npx tsx scripts/bench.ts`.
+ * one keystroke's filter takes over it; then, unless `--node-only` is given, the browser part
+ * (bench/browser_bench.ts): bundle sizes, first render, keystroke to next paint and the idle home
+ * against blank apps. Run with `npm run bench`.
  */
+import { browserBench } from '../bench/browser_bench';
 import { generateCatalogue } from '../dev-backend/catalogue_generator';
 import { Voucher } from '../src/features/models/voucher';
 import { filterCatalogue, searchEntriesOf } from '../src/features/services/voucher_search';
@@ -65,7 +68,15 @@ const keystrokes = Array.from({ length: RUNS }, typeQuery).flat();
 const matches = typeQuery().map((stroke) => stroke.size);
 const keystrokeTimes = keystrokes.map((stroke) => stroke.ms);
 console.log(
-  `search keystroke: median ${ms(median(keystrokeTimes))} (target < ${KEYSTROKE_TARGET_MS} ms), ` +
+  `search filter per keystroke (no drawing): median ${ms(median(keystrokeTimes))} ` +
+    `(target < ${KEYSTROKE_TARGET_MS} ms), ` +
     `slowest ${ms(Math.max(...keystrokeTimes))}`,
 );
 console.log(`matches per keystroke of "${QUERY}": ${matches.join(' ')}`);
+
+if (!process.argv.includes('--node-only')) {
+  browserBench().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -23,6 +23,7 @@ import { moveTokenToSecureStorage } from '@/features/models/stored_session';
 import { AppState, AppStateProvider, useWatch } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { LanguageProvider } from '@/features/providers/language_provider';
+import AppIconFont from '@/features/widgets/app_icon_font';
 import { DialogHost } from '@/features/widgets/dialog_host';
 import { registerNotificationChannel } from '@/platform/local_notifications';
 import { payments } from '@/platform/payments';
@@ -51,7 +52,13 @@ export async function _setup(): Promise<void> {
 
 async function bindToolkit(): Promise<void> {
   try {
-    await Font.loadAsync({ Sora_400Regular, Sora_700Bold, Nunito_400Regular, Nunito_700Bold });
+    await Font.loadAsync({
+      Sora_400Regular,
+      Sora_700Bold,
+      Nunito_400Regular,
+      Nunito_700Bold,
+      ...AppIconFont.font,
+    });
   } catch (error) {
     // The system font stands in; a missing typeface must not keep the app from starting.
     logError('Error loading fonts: ', error);

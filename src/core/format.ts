@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** An amount in francs as the app shows it everywhere: "CHF " and two decimals (CHF 50.00). */
 export function formatChf(amount: number): string {

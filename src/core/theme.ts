@@ -1,27 +1,9 @@
-import {
-  Hct,
-  SchemeTonalSpot,
-  type DynamicScheme,
-  hexFromArgb,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-/** The brand colours; screens use the semantic names below them, not the hex values. */
-export const palette = {
-  seed: 0xffff6900,
-  gold: '#C9B68E',
-  blue: '#007DFC',
-  grey: '#505052',
-  inactiveIcon: '#9DA4AB',
-  black: '#000000',
-  white: '#FFFFFF',
-  red: '#D32F2F',
-  green: '#43A047',
-  night: '#171717',
-  lightGrey: '#D9D9D9',
-  border: '#C4C4C4',
-  fieldFill: '#F2F2F2',
-} as const;
+import { palette } from '@/core/palette';
+import { SEED_COLOURS } from '@/core/seed_colours';
+
+export { palette };
 
 export const colors = {
   accent: palette.gold,
@@ -49,47 +31,10 @@ export const fonts = {
   nunitoBold: 'Nunito_700Bold',
 } as const;
 
-/** The Material 3 light scheme the system derives from one seed colour (tonal spot). */
-export function schemeFromSeed(seed: number): MD3Theme['colors'] {
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    ...MD3LightTheme.colors,
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    background: hex(scheme.background),
-    onBackground: hex(scheme.onBackground),
-    surface: hex(scheme.surface),
-    onSurface: hex(scheme.onSurface),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-  };
-}
-
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,
   animation: { ...MD3LightTheme.animation, scale: 1 },
-  colors: schemeFromSeed(palette.seed),
+  // The scheme the system derives from the seed colour, worked out ahead (`npm run tables`).
+  colors: { ...MD3LightTheme.colors, ...SEED_COLOURS },
   fonts: configureFonts({ config: { fontFamily: fonts.sora } }),
 };

@@ -93,3 +93,15 @@ export const Voucher = {
     };
   },
 };
+
+/**
+ * What tells one merchant from another in a list, as the catalogue sends no id: the name, the
+ * country and the supplier's merchant code.
+ */
+export function merchantIdentity(voucher: Voucher): string {
+  return [
+    voucher.merchantName,
+    voucher.merchantCountry,
+    voucher.products[0]?.merchantCode ?? '',
+  ].join('|');
+}

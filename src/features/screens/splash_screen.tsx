@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { colors } from '@/core/theme';
 import { Singleton } from '@/features/models/singleton';
 import { readStoredToken, SESSION_KEYS } from '@/features/models/stored_session';
+import { animationDriver } from '@/platform/animation_driver';
 import { preferences } from '@/platform/preferences';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
@@ -41,7 +42,7 @@ export function SplashScreen({ navigation }: Props) {
       toValue: 1,
       duration: 2000,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      ...animationDriver,
     });
     grow.start();
     const showTimer = setTimeout(() => setVisible(true), 500);
@@ -67,7 +68,7 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     if (!visible) return;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 1000, ...animationDriver });
     fade.start();
     return () => fade.stop();
   }, [visible, opacity]);

@@ -63,7 +63,7 @@ export function fetchCategoryVouchers(region: RegionCode, category: string): Pro
  */
 export async function fetchRawCatalogue(region: RegionCode): Promise<SearchEntry[]> {
   const outcome = await request('GET', apiUrl(`${CATALOGUE_PATH}?region=${region}`));
-  return searchEntriesOf(arrayBody(outcome));
+  return searchEntriesOf(arrayBody(outcome), region);
 }
 
 /**

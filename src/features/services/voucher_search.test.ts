@@ -62,3 +62,28 @@ describe('search entries', () => {
     });
   });
 });
+
+describe('search row keys', () => {
+  it('are unique within a read and stay with their merchant while the filter narrows', () => {
+    const read = searchEntriesOf(
+      [{ MerchantName: 'Amazon' }, { MerchantName: 'Zalando' }, { MerchantName: 'Amazon' }, {}],
+      'chf',
+    );
+    expect(read.map((entry) => entry.key)).toEqual([
+      'chf:Amazon',
+      'chf:Zalando',
+      'chf:Amazon#2',
+      'chf:null',
+    ]);
+    const narrowed = filterCatalogue(read, 'ama');
+    expect(narrowed.map((entry) => entry.key)).toEqual(['chf:Amazon', 'chf:Amazon#2']);
+  });
+
+  it('tell the two regions of one merchant apart', () => {
+    const both = [
+      ...searchEntriesOf([{ MerchantName: 'Amazon' }], 'chf'),
+      ...searchEntriesOf([{ MerchantName: 'Amazon' }], 'eu'),
+    ];
+    expect(new Set(both.map((entry) => entry.key)).size).toBe(2);
+  });
+});

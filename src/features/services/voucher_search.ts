@@ -1,5 +1,6 @@
 import { numberText } from '@/core/format';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import { keysByIdentity } from '@/core/list_keys';
 
 /**
  * One merchant record of the search list. The search works on the records as the backend sent
@@ -22,6 +23,11 @@ export type SearchEntry = {
   priceLabel: string;
   /** The name as text, lower-cased; a missing name reads as "null", so the filter finds it so. */
   searchKey: string;
+  /**
+   * The row key: the region and the merchant's name, unique within one catalogue read, so a
+   * keystroke keeps the rows that still match rather than building them all again.
+   */
+  key: string;
 };
 
 function textOr(value: JsonValue | undefined, fallback: string): string {
@@ -40,7 +46,7 @@ function priceLabelOf(record: JsonObject): string {
   return `${numberText(first.Price)} ${textOr(first.Currency, 'N/A')}`;
 }
 
-export function searchEntryOf(record: JsonObject): SearchEntry {
+export function searchEntryOf(record: JsonObject, key = ''): SearchEntry {
   return {
     raw: record,
     merchantName: textOr(record.MerchantName, ''),
@@ -48,16 +54,18 @@ export function searchEntryOf(record: JsonObject): SearchEntry {
     merchantImageUrl: textOr(record.MerchantImageUrl, ''),
     priceLabel: priceLabelOf(record),
     searchKey: nameAsText(record.MerchantName).toLowerCase(),
+    key,
   };
 }
 
-/** The merchant records of one catalogue answer; an element that is no object is left out. */
-export function searchEntriesOf(records: readonly unknown[]): SearchEntry[] {
-  const entries: SearchEntry[] = [];
-  for (const record of records) {
-    if (isJsonObject(record)) entries.push(searchEntryOf(record));
-  }
-  return entries;
+/**
+ * The merchant records of one catalogue answer; an element that is no object is left out. The
+ * keys start with `scope` (the region), so the records of two catalogues can share one list.
+ */
+export function searchEntriesOf(records: readonly unknown[], scope = ''): SearchEntry[] {
+  const objects = records.filter(isJsonObject);
+  const keys = keysByIdentity(objects, (record) => `${scope}:${nameAsText(record.MerchantName)}`);
+  return objects.map((record, index) => searchEntryOf(record, keys[index]));
 }
 
 /**

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/core/theme';
-import { useWatch } from '@/features/providers/app_state';
+import { useOnScreen } from '@/core/use_on_screen';
+import { useRead } from '@/features/providers/app_state';
 import { CountdownProvider } from '@/features/providers/countdown_provider';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -19,9 +20,21 @@ export function countdownParts(remainingMs: number): [number, number, number, nu
   return [days, hours - 24 * days, minutes - 60 * hours, seconds - 60 * minutes];
 }
 
-/** The prize draw's countdown; only this widget re-renders on the provider's every tick. */
+/**
+ * The prize draw's countdown; only this widget re-renders on the provider's every tick, and only
+ * while it can be seen: off screen it keeps the last time it showed and catches up on return.
+ */
 export const CountdownWidget = memo(function CountdownWidget() {
-  const { remainingTime } = useWatch(CountdownProvider);
+  const countdown = useRead(CountdownProvider);
+  const onScreen = useOnScreen();
+  const [remainingTime, setRemainingTime] = useState(countdown.remainingTime);
+  useEffect(() => {
+    if (!onScreen) return;
+    const update = () => setRemainingTime(countdown.remainingTime);
+    update();
+    countdown.addListener(update);
+    return () => countdown.removeListener(update);
+  }, [countdown, onScreen]);
   if (remainingTime <= 0) {
     return (
       <AppText bold style={styles.finished} testID="countdown">

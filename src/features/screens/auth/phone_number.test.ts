@@ -6,6 +6,8 @@ import {
   phoneNumberRule,
   searchCountries,
 } from '@/features/screens/auth/phone_number';
+import { NUMBERING_PLANS } from '@/features/screens/auth/numbering_plan_table';
+import { numberingPlans } from '@/features/screens/auth/numbering_plans';
 
 const country = (code: string) => {
   const found = PHONE_COUNTRIES.find((entry) => entry.code === code);
@@ -47,5 +49,11 @@ describe('the phone field', () => {
       expect.arrayContaining(['IT', 'VA']),
     );
     expect(searchCountries(' ')).toHaveLength(PHONE_COUNTRIES.length);
+  });
+});
+
+describe('the shipped numbering plans', () => {
+  it("are the phone-number library's own (else `npm run tables`)", () => {
+    expect(NUMBERING_PLANS).toEqual(numberingPlans());
   });
 });

@@ -1,6 +1,7 @@
-import { type CountryCode, getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { COUNTRY_NAMES } from '@/features/screens/auth/country_names';
+import { NUMBERING_PLANS } from '@/features/screens/auth/numbering_plan_table';
 
 /** One entry of the phone field's country list. */
 export type PhoneCountry = {
@@ -20,21 +21,14 @@ function flagOf(code: CountryCode): string {
 }
 
 function countryOf(code: CountryCode): PhoneCountry {
-  const metadata = new Metadata();
-  metadata.selectNumberingPlan(code);
-  const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
-  return {
-    code,
-    name: COUNTRY_NAMES[code],
-    dialCode: getCountryCallingCode(code),
-    flag: flagOf(code),
-    minLength: Math.min(...lengths),
-    maxLength: Math.max(...lengths),
-  };
+  const [dialCode, minLength, maxLength] = NUMBERING_PLANS[code];
+  return { code, name: COUNTRY_NAMES[code], dialCode, flag: flagOf(code), minLength, maxLength };
 }
 
 /** Every country the phone field offers, by English name. */
-export const PHONE_COUNTRIES: readonly PhoneCountry[] = getCountries()
+export const PHONE_COUNTRIES: readonly PhoneCountry[] = (
+  Object.keys(NUMBERING_PLANS) as CountryCode[]
+)
   .map(countryOf)
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 

@@ -38,6 +38,7 @@ export function ResetLinkSentScreen({ navigation }: Props) {
       toValue: 1,
       duration: NOTICE_MS,
       easing: Easing.linear,
+      // The ring's stroke is an SVG property, which only the JavaScript driver can animate.
       useNativeDriver: false,
     });
     fill.start();

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { Icon } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getPhoneWidth } from '@/core/dimensions';
+import { keyExtractorFor, keysByIdentity } from '@/core/list_keys';
 import { colors, radius, spacing } from '@/core/theme';
-import type { Voucher } from '@/features/models/voucher';
+import { merchantIdentity, type Voucher } from '@/features/models/voucher';
 import { CASHBACK, PRIZE_DRAW_LABEL } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { CountdownWidget } from '@/features/widgets/countdown_widget';
@@ -167,8 +168,6 @@ type StripProps = MerchantActions & {
   confettiUntil: number;
 };
 
-const keyOf = (voucher: Voucher, index: number) => `${index}:${voucher.merchantName}`;
-
 /** One paged card per merchant of the whole catalogue; only the cards near the view are built. */
 export const MerchantStrip = memo(function MerchantStrip({
   vouchers,
@@ -179,6 +178,7 @@ export const MerchantStrip = memo(function MerchantStrip({
   onToggleFavorite,
 }: StripProps) {
   const pageWidth = Math.round(getPhoneWidth() * 0.9);
+  const keyOf = useMemo(() => keyExtractorFor(vouchers, merchantIdentity), [vouchers]);
   const renderItem = useCallback<ListRenderItem<Voucher>>(
     ({ item }) => (
       <MerchantCarouselCard
@@ -230,10 +230,11 @@ export const RecommendationGrid = memo(function RecommendationGrid({
   onToggleFavorite,
 }: GridProps) {
   const tileWidth = (getPhoneWidth() - 2 * 20 - 10) / 2;
+  const keys = useMemo(() => keysByIdentity(vouchers, merchantIdentity), [vouchers]);
   return (
     <View style={styles.grid} testID="recommendations">
       {vouchers.map((voucher, index) => (
-        <View key={keyOf(voucher, index)} style={{ width: tileWidth, height: tileWidth / 0.75 }}>
+        <View key={keys[index]} style={{ width: tileWidth, height: tileWidth / 0.75 }}>
           <MerchantCard
             voucher={voucher}
             favorite={favorites.has(voucher.merchantName)}

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { keyExtractorFor } from '@/core/list_keys';
 import type { RootStackParamList } from '@/core/routes';
-import type { Voucher } from '@/features/models/voucher';
+import { merchantIdentity, type Voucher } from '@/features/models/voucher';
 import { type CashbackStyle, MerchantCard } from '@/features/widgets/merchant_card';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
@@ -42,6 +43,8 @@ export function MerchantGrid({
   const tileWidth = (width - GAP * (COLUMNS + 1)) / COLUMNS;
   const tileHeight = tileWidth / TILE_ASPECT;
   const buyLabel = showBuy ? texts.buy : null;
+  // By merchant, so a card unmarked on the favourites page leaves without rebuilding the others.
+  const keyOf = useMemo(() => keyExtractorFor(vouchers, merchantIdentity), [vouchers]);
 
   const openMerchant = useCallback(
     (voucher: Voucher) => navigation.push('MerchantProductsScreen', { voucher }),
@@ -66,14 +69,15 @@ export function MerchantGrid({
     <FlatList
       data={vouchers}
       renderItem={renderItem}
-      // A merchant offered twice is listed twice, so the name alone is no key.
-      keyExtractor={(item, index) => `${index}:${item.merchantName}`}
+      keyExtractor={keyOf}
       numColumns={COLUMNS}
       extraData={favorites}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      windowSize={7}
+      // About one screen of tiles at a time, a little more ahead while scrolling.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={3}
     />
   );
 }

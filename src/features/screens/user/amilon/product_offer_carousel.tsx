@@ -14,6 +14,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { getPhoneWidth } from '@/core/dimensions';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing } from '@/core/theme';
+import { useOnScreen } from '@/core/use_on_screen';
 import { SYLVARA_TITLE, type VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -87,20 +88,24 @@ function OfferCard({ offer, texts }: { offer: Offer; texts: VouchersTexts }) {
   );
 }
 
-/** The three purchase products, advancing every 3 seconds round and round. */
+/**
+ * The three purchase products, advancing every 3 seconds round and round while they can be seen;
+ * scrolled away, under another screen or with the app in the background, they rest.
+ */
 export const ProductOfferCarousel = memo(function ProductOfferCarousel({
   texts,
 }: {
   texts: VouchersTexts;
 }) {
   const width = getPhoneWidth();
+  const onScreen = useOnScreen();
   return (
     <Carousel
       testID="product-offers"
       data={OFFERS}
       keyExtractor={(offer) => offer.route}
       loop
-      autoplay
+      autoplay={onScreen}
       autoplayInterval={3000}
       animation={{ type: 'timing', duration: 800 }}
       layout={{ type: 'parallax', scale: 0.9, adjacentScale: 0.78, offset: 50 }}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { merchant, merchantJson } from '@/features/screens/user/amilon/merchant_fixtures';
@@ -30,6 +30,9 @@ function openSearch() {
   renderRoutes([{ name: 'SearchAmilonScreen' }], { language: 'it' });
 }
 
+/** Lets the frame after a keystroke pass, when the list takes up the new text. */
+const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 function shownNames(): string[] {
   return screen
     .queryAllByTestId(/^search-result-/)
@@ -60,6 +63,7 @@ describe('the merchant search', () => {
     openSearch();
     await waitFor(() => expect(shownNames()).toHaveLength(4));
     fireEvent.changeText(screen.getByTestId('search-input'), text);
+    await nextFrames();
     expect(shownNames()).toEqual(names);
     if (names.length === 0) expect(screen.getByText('No results found')).toBeOnTheScreen();
   });
@@ -106,5 +110,34 @@ describe('the merchant search', () => {
     fireEvent.press(await screen.findByTestId('search-result-Broken'));
     expect(await screen.findByText('Questa carta regalo non può essere aperta.')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual([{ name: 'SearchAmilonScreen' }]);
+  });
+
+  it('echoes a keystroke in the field at once and filters the list right after', async () => {
+    answerRegions(answer.json(200, CHF), answer.json(200, EU));
+    openSearch();
+    await waitFor(() => expect(shownNames()).toHaveLength(4));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'mig');
+    expect(screen.getByTestId('search-input').props.value).toBe('mig');
+    expect(shownNames()).toHaveLength(4);
+    await nextFrames();
+    expect(shownNames()).toEqual(['Migros']);
+  });
+
+  it('keeps the rows that still match as the text narrows, rather than building them again', async () => {
+    answerRegions(answer.json(200, CHF), answer.json(200, EU));
+    openSearch();
+    await waitFor(() => expect(shownNames()).toHaveLength(4));
+    const typed = async (text: string, names: string[]) => {
+      fireEvent.changeText(screen.getByTestId('search-input'), text);
+      await nextFrames();
+      expect(shownNames()).toEqual(names);
+    };
+    const migros = screen.getByTestId('search-result-Migros');
+    await typed('mig', ['Migros']);
+    expect(screen.getByTestId('search-result-Migros')).toBe(migros);
+    await typed('a', ['Amazon', 'Zalando', 'Amazon']);
+    const zalando = screen.getByTestId('search-result-Zalando');
+    await typed('al', ['Zalando']);
+    expect(screen.getByTestId('search-result-Zalando')).toBe(zalando);
   });
 });

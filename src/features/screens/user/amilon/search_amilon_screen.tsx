@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   type ListRenderItem,
   Pressable,
   StyleSheet,
@@ -17,6 +17,7 @@ import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, radius, spacing } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
+import { useValueAfterPaint } from '@/core/use_value_after_paint';
 import { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
@@ -40,6 +41,19 @@ const searchTexts = {
 
 const NO_RESULTS = 'No results found';
 
+// Every row has the same height, so the list can place any row without measuring the ones
+// before it.
+const ROW_IMAGE = 60;
+const ROW_HEIGHT = ROW_IMAGE + 2 * spacing.sm;
+// About one screen of rows is built at first, the rest of the window in small batches after.
+const ROWS_PER_SCREEN = 10;
+const keyOf = (entry: SearchEntry) => entry.key;
+const layoutOf = (_: ArrayLike<SearchEntry> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 const SearchRow = memo(function SearchRow({
   entry,
   onSelect,
@@ -54,7 +68,12 @@ const SearchRow = memo(function SearchRow({
       testID={`search-result-${entry.merchantName}`}
       accessibilityRole="button"
     >
-      <Image source={{ uri: entry.merchantImageUrl }} style={styles.rowImage} contentFit="cover" />
+      {/* The platform's own image view: a row mounts on many keystrokes, and it is the lightest. */}
+      <Image
+        source={entry.merchantImageUrl === '' ? undefined : { uri: entry.merchantImageUrl }}
+        style={styles.rowImage}
+        resizeMode="cover"
+      />
       <View style={styles.rowTexts}>
         <AppText bold numberOfLines={1} style={styles.rowTitle}>
           {entry.merchantName}
@@ -65,6 +84,43 @@ const SearchRow = memo(function SearchRow({
       </View>
       <AppText style={styles.rowPrice}>{entry.priceLabel}</AppText>
     </Pressable>
+  );
+});
+
+/**
+ * The matching rows. Kept apart from the field so a keystroke redraws the field at once, while
+ * the list follows with the deferred query and keeps the rows that still match.
+ */
+const SearchResults = memo(function SearchResults({
+  entries,
+  onSelect,
+}: {
+  entries: readonly SearchEntry[];
+  onSelect: (entry: SearchEntry) => void;
+}) {
+  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
+    ({ item }) => <SearchRow entry={item} onSelect={onSelect} />,
+    [onSelect],
+  );
+  if (entries.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <AppText style={styles.message}>{NO_RESULTS}</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={ROWS_PER_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_SCREEN / 2}
+      // About one screen: the rows in view and a quarter screen either side.
+      windowSize={1.5}
+    />
   );
 });
 
@@ -93,8 +149,14 @@ export function SearchAmilonScreen({ navigation }: Props) {
     void _fetchProducts();
   }, [isMounted]);
 
+  // The field shows each keystroke at once; the list is filtered with the text once that frame is
+  // drawn, deferred so React drops it for a newer one when typing outpaces the list.
+  const listQuery = useDeferredValue(useValueAfterPaint(query));
   // Filtered again only when the text or the catalogue changes; the records are prepared once.
-  const filteredProducts = useMemo(() => filterCatalogue(allProducts, query), [allProducts, query]);
+  const filteredProducts = useMemo(
+    () => filterCatalogue(allProducts, listQuery),
+    [allProducts, listQuery],
+  );
 
   const onSelect = useCallback(
     (entry: SearchEntry) => {
@@ -111,17 +173,21 @@ export function SearchAmilonScreen({ navigation }: Props) {
     [navigation, texts.error, texts.unreadable],
   );
 
-  const renderItem: ListRenderItem<SearchEntry> = ({ item }) => (
-    <SearchRow entry={item} onSelect={onSelect} />
-  );
-
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-amilon-screen">
+  // Built once, so a keystroke redraws only the field (and later the list).
+  const appBar = useMemo(
+    () => (
       <BrowseAppBar
         title={texts.search}
         titleStyle={styles.title}
         onBack={() => navigation.goBack()}
       />
+    ),
+    [navigation, texts.search],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-amilon-screen">
+      {appBar}
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Icon source="magnify" size={22} color={colors.textBody} />
         <TextInput
@@ -141,20 +207,8 @@ export function SearchAmilonScreen({ navigation }: Props) {
         <View style={styles.centre}>
           <ActivityIndicator color={colors.accent} testID="search-loading" />
         </View>
-      ) : filteredProducts.length > 0 ? (
-        <FlatList
-          data={filteredProducts}
-          renderItem={renderItem}
-          // A merchant sold in both regions is listed twice, so the name alone is no key.
-          keyExtractor={(item, index) => `${index}:${item.merchantName}`}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          windowSize={7}
-        />
       ) : (
-        <View style={styles.centre}>
-          <AppText style={styles.message}>{NO_RESULTS}</AppText>
-        </View>
+        <SearchResults entries={filteredProducts} onSelect={onSelect} />
       )}
     </SafeAreaView>
   );
@@ -189,13 +243,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   message: { fontSize: 16, textAlign: 'center' },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  rowImage: { width: 60, height: 60, borderRadius: radius.sm },
+  rowImage: { width: ROW_IMAGE, height: ROW_IMAGE, borderRadius: radius.sm },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 16, color: colors.textStrong },
   rowCountry: { fontSize: 13, color: colors.textBody },

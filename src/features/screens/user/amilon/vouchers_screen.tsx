@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  type ViewToken,
   StyleSheet,
   View,
 } from 'react-native';
@@ -18,6 +19,7 @@ import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing } from '@/core/theme';
 import { useMounted } from '@/core/use_mounted';
+import { InViewContext } from '@/core/use_on_screen';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import { useWatch } from '@/features/providers/app_state';
@@ -69,6 +71,11 @@ const TRANSPARENT = 'transparent';
 const CONFETTI_MS = 3000;
 const SNACK_MS = 4000;
 const RECOMMENDED = 5;
+// A row counts as in view, for its animations, while any of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+const rowKey = (row: Row, index: number) =>
+  row.kind === 'voucherCategory' ? `category-${row.category.id}-${index}` : row.kind;
 
 /** The shop home, tab 0 of the shell. */
 export function VouchersScreen() {
@@ -87,6 +94,14 @@ export function VouchersScreen() {
   const [confettiUntil] = useState(() => Date.now() + CONFETTI_MS);
   const barColour = useRef<string>(TRANSPARENT);
   const isMounted = useMounted();
+  // The rows in view; null until the list first reports them, when every row counts as in view.
+  const [rowsInView, setRowsInView] = useState<ReadonlySet<string> | null>(null);
+  // Stable for the list's life: the list refuses a new callback once it has started.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      setRowsInView(new Set(viewableItems.map((token) => token.key))),
+    [],
+  );
 
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
@@ -174,7 +189,13 @@ export function VouchersScreen() {
     [voucherCategories],
   );
 
-  const renderRow: ListRenderItem<Row> = ({ item }) => {
+  const renderRow: ListRenderItem<Row> = ({ item, index }) => (
+    <InViewContext.Provider value={rowsInView?.has(rowKey(item, index)) ?? true}>
+      {rowContent(item)}
+    </InViewContext.Provider>
+  );
+
+  const rowContent = (item: Row) => {
     switch (item.kind) {
       case 'header':
         return (
@@ -289,9 +310,9 @@ export function VouchersScreen() {
         testID="vouchers-body"
         data={rows}
         renderItem={renderRow}
-        keyExtractor={(row, index) =>
-          row.kind === 'voucherCategory' ? `category-${row.category.id}-${index}` : row.kind
-        }
+        keyExtractor={rowKey}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={5}

@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+/** The blank app: one text, nothing else. */
+export default function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Blank</Text>
+    </View>
+  );
+}
