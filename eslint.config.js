@@ -6,7 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*'],
+    // The web type check's settings: its name matches the web sources' pattern, but it is JSON.
+    ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', 'tsconfig.web.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -17,6 +18,39 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }] },
+      ],
+    },
+  },
+  {
+    // Screens call services; only services (and the push-token API) talk to the network.
+    files: ['src/features/screens/**/*.ts', 'src/features/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/core/http', message: 'Screens call services, not the network.' }],
+          patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }],
+        },
+      ],
+    },
+  },
+  {
+    // Fields carry the app's font and draw their own focus border: screens use the widgets' input.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/features/widgets/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use AppTextInput (or a field widget) from @/features/widgets.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,6 +1,18 @@
 /* One place for every native mock the tests share. */
 import 'react-native-gesture-handler/jestSetup';
 
+// Under jest the libraries' gesture callbacks are not all compiled to worklets, so the detector's
+// check that they agree fails for every carousel and swipeable row; no test drives a gesture.
+jest.mock(
+  'react-native-gesture-handler/lib/commonjs/handlers/gestures/GestureDetector/utils',
+  () => ({
+    ...jest.requireActual(
+      'react-native-gesture-handler/lib/commonjs/handlers/gestures/GestureDetector/utils',
+    ),
+    checkGestureCallbacksForWorklets: () => undefined,
+  }),
+);
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -79,3 +91,7 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+// Under jest every font counts as loaded: an icon otherwise re-renders once its font "arrives",
+// outside any act() of the test that showed it.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

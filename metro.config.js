@@ -1,6 +1,9 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { readSettings } = require('./settings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -53,5 +56,11 @@ config.server.enhanceMiddleware = (middleware, server) => {
     return inner(req, res, next);
   };
 };
+
+// The settings are compiled into the bundle, but Metro's cache does not know them: a build made
+// with other addresses or keys would reuse modules that carry the previous ones.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(readSettings(process.env)))
+  .digest('hex');
 
 module.exports = config;

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, openAtSignIn, useBrowser } from './support';
+import { API_URL, openAtSignIn, useBrowser, typeInto } from './support';
 
 async function startRegistration(page: Page) {
   await page.getByTestId('register-link').click();
@@ -11,12 +11,12 @@ async function startRegistration(page: Page) {
 }
 
 async function fillFirstPages(page: Page, email: string) {
-  await page.getByTestId('register-first-name').fill('Lea');
-  await page.getByTestId('register-last-name').fill('Brunner');
+  await typeInto(page.getByTestId('register-first-name'), 'Lea');
+  await typeInto(page.getByTestId('register-last-name'), 'Brunner');
   await page.getByTestId('register-continue-1').click();
-  await page.getByTestId('register-email').fill(email);
-  await page.getByTestId('register-email-confirm').fill(email);
-  await page.getByTestId('register-phone').fill('791234567');
+  await typeInto(page.getByTestId('register-email'), email);
+  await typeInto(page.getByTestId('register-email-confirm'), email);
+  await typeInto(page.getByTestId('register-phone'), '791234567');
   await page.getByTestId('register-continue-2').click();
 }
 
@@ -34,8 +34,8 @@ describe('registration', () => {
     const { context, page } = await openAtSignIn(browser());
     await startRegistration(page);
     await fillFirstPages(page, 'lea.brunner@example.ch');
-    await page.getByTestId('register-password').fill('Sommer2026!');
-    await page.getByTestId('register-password-confirm').fill('Sommer2026!');
+    await typeInto(page.getByTestId('register-password'), 'Sommer2026!');
+    await typeInto(page.getByTestId('register-password-confirm'), 'Sommer2026!');
     await page.getByTestId('register-continue-3').click();
     await page.getByTestId('register-continue-4').click();
     await page.getByTestId('register-terms-accept').click();
@@ -59,8 +59,8 @@ describe('registration', () => {
     ]);
     assert.equal((registration.body as { phone_number: string }).phone_number, '+41791234567');
 
-    await page.getByTestId('login-email').fill('lea.brunner@example.ch');
-    await page.getByTestId('login-password').fill('Sommer2026!');
+    await typeInto(page.getByTestId('login-email'), 'lea.brunner@example.ch');
+    await typeInto(page.getByTestId('login-password'), 'Sommer2026!');
     await page.getByTestId('continue-button').click();
     await page.getByTestId('vouchers-screen').waitFor();
     await context.close();
@@ -79,12 +79,12 @@ describe('registration', () => {
     const { context, page } = await openAtSignIn(browser());
     await startRegistration(page);
     await fillFirstPages(page, 'nico.keller@example.ch');
-    await page.getByTestId('register-password').fill('Sommer2026!');
-    await page.getByTestId('register-password-confirm').fill('Sommer2026!');
+    await typeInto(page.getByTestId('register-password'), 'Sommer2026!');
+    await typeInto(page.getByTestId('register-password-confirm'), 'Sommer2026!');
     await page.getByTestId('register-continue-3').click();
     await page.getByTestId('register-scan').click();
     await page.getByTestId('qr-code-scanner-screen').waitFor();
-    await page.getByTestId('scanner-stand-in-input').fill('KST-DEMO-001');
+    await typeInto(page.getByTestId('scanner-stand-in-input'), 'KST-DEMO-001');
     await page.getByTestId('scanner-stand-in-submit').click();
     const name = page.getByTestId('scanner-referrer-name');
     await name.waitFor();

@@ -29,6 +29,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
 }
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const backend = http.createServer(createDevBackend().app);
   const backendPort = await listen(backend);
   const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -42,7 +43,8 @@ async function main(): Promise<void> {
 
   const built = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
+    // A development bundle, so React's own warnings and errors reach the console the journeys watch.
+    ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', OUT_DIR, '--clear'],
     env,
   );
   if (built !== 0) {
@@ -55,6 +57,8 @@ async function main(): Promise<void> {
   const journeys = fs
     .readdirSync(__dirname)
     .filter((name) => name.endsWith('.test.ts'))
+    // `npm run e2e -- sign_in shop` runs only the journeys of those files.
+    .filter((name) => only.length === 0 || only.some((part) => name.startsWith(part)))
     .map((name) => path.join('e2e', name));
   const status = await run(
     process.execPath,

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CLIENT, openSignedIn, savedSession, useBrowser } from './support';
+import { DEMO_CLIENT, openSignedIn, savedSession, useBrowser, typeInto } from './support';
 
 const SWISS_MERCHANT = 'Faden & Firn';
 const EU_MERCHANT = 'Maison Lisière';
@@ -32,7 +32,7 @@ describe('the shop', () => {
     await atHome(page);
     await page.getByTestId('search-button').click();
     await page.getByTestId('search-amilon-screen').waitFor();
-    await page.getByTestId('search-input').fill('chasseral');
+    await typeInto(page.getByTestId('search-input'), 'chasseral');
     await page.getByTestId('search-result-Käserei Chasseral').click();
     const merchantPage = page.getByTestId('merchant-products-screen');
     await merchantPage.getByText('Käserei Chasseral').waitFor();
@@ -56,6 +56,30 @@ describe('the shop', () => {
     await card.waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('favorites'));
     assert.deepEqual(JSON.parse(stored ?? '[]'), []);
+    await context.close();
+  });
+
+  it('pages the merchant strip by a mouse drag without opening the card, and opens it by a click', async () => {
+    const { context, page } = await openSignedIn(browser());
+    await atHome(page);
+    const strip = page.getByTestId('merchant-strip');
+    const card = page.getByTestId(`special-card-${SWISS_MERCHANT}`);
+    const box = await card.boundingBox();
+    assert.ok(box, 'the first card is laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="merchant-strip"]')?.scrollLeft ?? 0) > 100,
+    );
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('merchant-products-screen').count(), 0);
+    const paged = await strip.evaluate((node) => node.scrollLeft);
+    await strip.locator('[data-testid^="special-card-"]').nth(1).click();
+    await page.getByTestId('merchant-products-screen').waitFor();
+    assert.ok(paged > 100, `the strip moved by ${paged}`);
     await context.close();
   });
 

@@ -3,11 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAtSignIn, SPLASH_AND_MARGIN, useBrowser } from './support';
+import { openAtSignIn, SPLASH_AND_MARGIN, useBrowser, typeInto } from './support';
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-email'), email);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('continue-button').click();
 }
 
@@ -24,11 +24,20 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('signs in by touch: a tap into each field, then the keyboard', async () => {
+    const { context, page } = await openAtSignIn(browser(), { touch: true });
+    await typeInto(page.getByTestId('login-email'), 'demo@kestrum.test', { tap: true });
+    await typeInto(page.getByTestId('login-password'), 'Demo1234!', { tap: true });
+    await page.getByTestId('continue-button').tap();
+    await page.getByTestId('vouchers-screen').waitFor();
+    await context.close();
+  });
+
   it('signs in through the two-factor step', async () => {
     const { context, page } = await openAtSignIn(browser());
     await signIn(page, 'twofactor@kestrum.test', 'Demo1234!');
     await page.getByTestId('two-factor-auth-screen').waitFor();
-    await page.getByTestId('two-factor-code-input').fill('123456');
+    await typeInto(page.getByTestId('two-factor-code-input'), '123456');
     await page.getByTestId('verify-button').click();
     await page.getByTestId('vouchers-screen').waitFor();
     await context.close();
@@ -63,7 +72,7 @@ describe('signing in', () => {
   it('asks for a reset link, shows the notice and comes back to sign-in', async () => {
     const { context, page } = await openAtSignIn(browser());
     await page.getByTestId('forgot-password').click();
-    await page.getByTestId('forgot-password-email').fill('demo@kestrum.test');
+    await typeInto(page.getByTestId('forgot-password-email'), 'demo@kestrum.test');
     await page.getByTestId('send-reset-link-button').click();
     await page.getByTestId('reset-link-sent-screen').waitFor();
     await page

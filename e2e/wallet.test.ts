@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { openSignedIn, savedSession, useBrowser } from './support';
+import { openSignedIn, savedSession, typeInto, useBrowser } from './support';
 
 /** Collects every page error and console error; the journey fails on any at its end. */
 function watchErrors(page: Page): () => void {
@@ -13,12 +13,6 @@ function watchErrors(page: Page): () => void {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   return () => assert.deepEqual(errors, []);
-}
-
-/** Types as a person does: a tap into the field, then the keys one by one. */
-async function typeInto(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
 }
 
 async function openWallet(browser: Browser, language = 'en') {
@@ -59,7 +53,7 @@ describe('the wallet', () => {
     await cards.first().waitFor();
     assert.equal(await cards.count(), 5);
     const search = page.getByTestId('transaction-search');
-    await typeInto(page, search, 'COOP');
+    await typeInto(search, 'COOP');
     await page.getByText('Coop gift card').waitFor();
     assert.equal(await cards.count(), 1);
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');

@@ -98,6 +98,14 @@ describe('_setup', () => {
     expect(Singleton.getUserData()).toBeNull();
   });
 
+  it('takes no leftover record over a stored session, which is newer', async () => {
+    secureStore.set('token', 'new-tok');
+    await AsyncStorage.setItem('client', '{"id":2}');
+    await AsyncStorage.setItem('userData', '{"token":"old-tok","client":{"id":1}}');
+    await _setup();
+    expect(Singleton.getUserData()).toBeNull();
+  });
+
   it('moves a token of an earlier build into secure storage', async () => {
     await AsyncStorage.setItem('token', 'plain-tok');
     await _setup();

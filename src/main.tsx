@@ -19,18 +19,21 @@ import { navigatorKey } from '@/core/navigation';
 import { initSupabase } from '@/core/supabase';
 import { appTheme, colors } from '@/core/theme';
 import { Singleton } from '@/features/models/singleton';
-import { moveTokenToSecureStorage } from '@/features/models/stored_session';
+import {
+  hasStoredSession,
+  moveTokenToSecureStorage,
+  USER_DATA_KEY,
+} from '@/features/models/stored_session';
 import { AppState, AppStateProvider, useWatch } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import AppIconFont from '@/features/widgets/app_icon_font';
 import { DialogHost } from '@/features/widgets/dialog_host';
+import { browserHistory } from '@/platform/browser_history';
 import { registerNotificationChannel } from '@/platform/local_notifications';
 import { payments } from '@/platform/payments';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
-
-const USER_DATA_KEY = 'userData';
 
 /** The session record saved under "userData", when that holds a JSON object. */
 export async function checkSavedUserData(): Promise<JsonObject | undefined> {
@@ -46,6 +49,8 @@ export async function _setup(): Promise<void> {
     // The token stays where it was and the splash screen sends the customer to sign in.
     logError('Error moving the saved token: ', error);
   }
+  // A stored session is newer than any leftover record: handed over, the record would replace it.
+  if (await hasStoredSession()) return;
   const userData = await checkSavedUserData();
   if (userData !== undefined) Singleton.getInstance(userData);
 }
@@ -96,12 +101,20 @@ export function MyApp() {
     const record = Singleton.getUserData();
     const token = record?.token;
     const client = record?.client;
-    if (typeof token === 'string' && isJsonObject(client)) void auth.setAuthData(token, client);
+    if (typeof token === 'string' && token !== '' && isJsonObject(client)) {
+      auth
+        .setAuthData(token, client)
+        .catch((error: unknown) => logError('Error restoring the saved session record: ', error));
+    }
   }, [auth]);
 
   return (
     <PaperProvider theme={appTheme}>
-      <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Kestrum' }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        linking={browserHistory.linking}
+        documentTitle={{ formatter: () => 'Kestrum' }}
+      >
         <AppRoutes />
       </NavigationContainer>
       <DialogHost />

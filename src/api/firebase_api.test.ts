@@ -83,6 +83,22 @@ describe('FirebaseApi.initNotifications', () => {
     expect(fake.requests[0].path).toBe('/api/clients/4%2F2/update-fcm-token');
   });
 
+  it.each(['..', '.', ''])(
+    'uploads nothing for a client id %p, which would address another route',
+    async (clientId) => {
+      fake.on('POST', /update-fcm-token$/, answer.text(200, ''));
+
+      await expect(new FirebaseApi().initNotifications(clientId)).resolves.toBeUndefined();
+
+      expect(fake.requests).toHaveLength(0);
+      expect(log.lines()).toEqual([
+        'User granted notification permissions',
+        `Error sending FCM token to server: ${JSON.stringify(clientId)} cannot be sent as a path segment`,
+      ]);
+      expectHandlersRegistered();
+    },
+  );
+
   it.each([
     ['denied', ['User declined notification permissions']],
     ['provisional', ['User granted provisional notification permissions']],

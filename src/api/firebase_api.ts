@@ -1,4 +1,4 @@
-import { apiUrl, pathSegment, request } from '@/core/http';
+import { apiUrl, pathSegment, requestAnswer } from '@/core/http';
 import { log, logError } from '@/core/log';
 import { Singleton } from '@/features/models/singleton';
 import { pushMessaging } from '@/platform/push_messaging';
@@ -50,20 +50,24 @@ export class FirebaseApi {
 
   async _sendTokenToServer(clientId: string, deviceToken: string): Promise<void> {
     const sessionToken = Singleton.getUserData()?.token;
-    const outcome = await request(
-      'POST',
-      apiUrl(`/api/clients/${pathSegment(clientId)}/update-fcm-token`),
-      {
-        token: typeof sessionToken === 'string' ? sessionToken : null,
-        json: { fcm_token: deviceToken },
-      },
-    );
-    if (outcome.kind === 'failure') {
-      logError('Error sending FCM token to server: ', outcome.error);
-    } else if (outcome.status === 200) {
+    let url: string;
+    try {
+      url = apiUrl(`/api/clients/${pathSegment(clientId)}/update-fcm-token`);
+    } catch (error) {
+      logError('Error sending FCM token to server: ', error);
+      return;
+    }
+    const answer = await requestAnswer('POST', url, {
+      token: typeof sessionToken === 'string' ? sessionToken : null,
+      json: { fcm_token: deviceToken },
+    });
+    // The body is not read: any answer at the success status means the token was taken.
+    if (answer.kind === 'ok' || answer.kind === 'malformed') {
       log('FCM Token updated successfully on the server.');
+    } else if (answer.kind === 'status') {
+      log(`Failed to update FCM token on the server. Status code: ${answer.status}`);
     } else {
-      log(`Failed to update FCM token on the server. Status code: ${outcome.status}`);
+      logError('Error sending FCM token to server: ', answer.error);
     }
   }
 

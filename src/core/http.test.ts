@@ -1,4 +1,18 @@
-import { apiUrl, formEncode, pathSegment, request } from '@/core/http';
+import {
+  type Answer,
+  answerError,
+  apiUrl,
+  DEFAULT_TIMEOUT_MS,
+  formEncode,
+  type HttpOutcome,
+  messageOf,
+  type OkStatus,
+  pathSegment,
+  PathSegmentError,
+  readAnswer,
+  request,
+  TRANSFER_TIMEOUT_MS,
+} from '@/core/http';
 import { answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 
 describe('pathSegment', () => {
@@ -9,6 +23,10 @@ describe('pathSegment', () => {
     ['ä?#', '%C3%A4%3F%23'],
   ])('encodes %p as one segment', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
+  });
+
+  it.each(['', '.', '..'])('refuses %p, which would address another route', (value) => {
+    expect(() => pathSegment(value)).toThrow(PathSegmentError);
   });
 });
 
@@ -50,5 +68,84 @@ describe('request', () => {
     const outcome = await request('GET', apiUrl('/api/down'));
     expect(outcome.kind).toBe('failure');
     if (outcome.kind === 'failure') expect(outcome.error.message).toBe('Network request failed');
+  });
+});
+
+describe('time-outs', () => {
+  const fake = fetchFakePerTest();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the default', {}, DEFAULT_TIMEOUT_MS],
+    ['a transfer', { timeoutMs: TRANSFER_TIMEOUT_MS }, TRANSFER_TIMEOUT_MS],
+  ])('ends a stalled exchange after %s time-out as a transport failure', async (_, options, ms) => {
+    fake.on('GET', '/api/slow', answer.stall());
+    let outcome: HttpOutcome | undefined;
+    void request('GET', apiUrl('/api/slow'), options).then((value) => {
+      outcome = value;
+    });
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome?.kind).toBe('failure');
+    expect(readAnswer(outcome!)).toMatchObject({ kind: 'offline' });
+  });
+
+  it('leaves no timer behind once the answer came', async () => {
+    fake.on('GET', '/api/quick', answer.json(200, {}));
+    await request('GET', apiUrl('/api/quick'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('readAnswer', () => {
+  const decoded = (status: number, value: unknown): HttpOutcome => ({
+    kind: 'answer',
+    status,
+    text: JSON.stringify(value),
+    json: { ok: true, value },
+  });
+  const garbled = (status: number): HttpOutcome => ({
+    kind: 'answer',
+    status,
+    text: '<html>',
+    json: { ok: false, error: new SyntaxError('Unexpected token <') },
+  });
+  const down: HttpOutcome = { kind: 'failure', error: new TypeError('Network request failed') };
+
+  it.each<[string, HttpOutcome, OkStatus, Answer['kind'], unknown]>([
+    ['the success status with JSON', decoded(200, { a: 1 }), 200, 'ok', { a: 1 }],
+    ['one of several success statuses', decoded(201, []), [200, 201], 'ok', []],
+    ['JSON null at the success status', decoded(200, null), 200, 'ok', null],
+    ['another status with JSON', decoded(422, { message: 'no' }), 200, 'status', { message: 'no' }],
+    ['another status without JSON', garbled(500), 200, 'status', undefined],
+    ['200 where 201 is the success', decoded(200, {}), 201, 'status', {}],
+    ['the success status without JSON', garbled(200), 200, 'malformed', undefined],
+    ['any status, taken as it came', decoded(500, [1]), 'any', 'ok', [1]],
+    ['any status without JSON', garbled(404), 'any', 'malformed', undefined],
+    ['no answer', down, 200, 'offline', undefined],
+  ])('%s', (_, outcome, okStatus, kind, body) => {
+    const result = readAnswer(outcome, okStatus);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'ok' || result.kind === 'status') expect(result.body).toEqual(body);
+  });
+
+  it.each<[Exclude<Answer, { kind: 'ok' }>, string]>([
+    [{ kind: 'status', status: 503, body: { message: 'secret detail' } }, 'HTTP 503'],
+    [{ kind: 'malformed', status: 200, error: new SyntaxError('bad json') }, 'bad json'],
+    [{ kind: 'offline', error: new TypeError('down') }, 'down'],
+  ])('answerError names %j by its status or its error', (failed, message) => {
+    expect(answerError(failed).message).toBe(message);
+  });
+
+  it.each([
+    [{ message: 'Taken' }, 'Taken'],
+    [{ message: '' }, null],
+    [{ message: 7 }, null],
+    [['message'], null],
+    [null, null],
+  ])('messageOf(%j) is %p', (body, expected) => {
+    expect(messageOf(body)).toBe(expected);
   });
 });

@@ -38,11 +38,25 @@ export function apiUrl(path: string): string {
   return `${config.apiBaseUrl.replace(/\/+$/, '')}${path}`;
 }
 
+/** An outside value that no encoding can carry as one path segment of its own. */
+export class PathSegmentError extends Error {
+  constructor(value: string) {
+    super(`${JSON.stringify(value)} cannot be sent as a path segment`);
+    this.name = 'PathSegmentError';
+  }
+}
+
+// An empty value drops the segment, and "." or ".." stay dot segments however they are encoded
+// (URL parsers fold "%2E" too): each would address another route.
+const PATH_CHANGING_VALUES: readonly string[] = ['', '.', '..'];
+
 /**
  * Encodes outside input as exactly one path segment. Beyond encodeURIComponent, the characters
- * !'()* are encoded too, so no value can be read as something else by the server's router.
+ * !'()* are encoded too, so no value can be read as something else by the server's router. A
+ * value that would change the path instead ("", ".", "..") throws `PathSegmentError`.
  */
 export function pathSegment(value: string): string {
+  if (PATH_CHANGING_VALUES.includes(value)) throw new PathSegmentError(value);
   return encodeURIComponent(value).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -117,14 +131,16 @@ export type Answer =
   | { kind: 'malformed'; status: number; error: Error }
   | { kind: 'offline'; error: Error };
 
-export function readAnswer(
-  outcome: HttpOutcome,
-  okStatus: number | readonly number[] = 200,
-): Answer {
+/** The success status a call checks: one, several, or any status at all (a read that only wants the body). */
+export type OkStatus = number | readonly number[] | 'any';
+
+export function readAnswer(outcome: HttpOutcome, okStatus: OkStatus = 200): Answer {
   if (outcome.kind === 'failure') return { kind: 'offline', error: outcome.error };
   const expected = typeof okStatus === 'number' ? [okStatus] : okStatus;
   const body = outcome.json.ok ? outcome.json.value : undefined;
-  if (!expected.includes(outcome.status)) return { kind: 'status', status: outcome.status, body };
+  if (expected !== 'any' && !expected.includes(outcome.status)) {
+    return { kind: 'status', status: outcome.status, body };
+  }
   if (!outcome.json.ok)
     return { kind: 'malformed', status: outcome.status, error: outcome.json.error };
   return { kind: 'ok', status: outcome.status, body };
@@ -135,7 +151,7 @@ export async function requestAnswer(
   method: HttpMethod,
   url: string,
   options: RequestOptions = {},
-  okStatus: number | readonly number[] = 200,
+  okStatus: OkStatus = 200,
 ): Promise<Answer> {
   return readAnswer(await request(method, url, options), okStatus);
 }

@@ -13,4 +13,8 @@ export const palette = {
   lightGrey: '#D9D9D9',
   border: '#C4C4C4',
   fieldFill: '#F2F2F2',
+  lockGrey: '#BDBDBD',
+  mutedGrey: '#757575',
+  formFill: '#E0E0E0',
+  hintGrey: '#898D9F',
 } as const;

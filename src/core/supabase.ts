@@ -1,5 +1,7 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 
+import { hostedFetch } from '@/core/hosted_fetch';
+import { HOSTED_SESSION_KEY } from '@/core/hosted_session_key';
 import { preferenceStorage } from '@/platform/preferences';
 
 let client: SupabaseClient | null = null;
@@ -9,10 +11,12 @@ export function initSupabase(url: string, anonKey: string): void {
   client = createClient(url, anonKey, {
     auth: {
       storage: preferenceStorage,
+      storageKey: HOSTED_SESSION_KEY,
       persistSession: true,
       autoRefreshToken: true,
       detectSessionInUrl: false,
     },
+    global: { fetch: hostedFetch() },
   });
 }
 

@@ -19,6 +19,33 @@ export const colors = {
   textOnNight: palette.lightGrey,
   lightBorder: palette.border,
   fieldFill: palette.fieldFill,
+  /** The registration form's fields, a shade darker than the sign-in ones. */
+  formFieldFill: palette.formFill,
+  hint: palette.hintGrey,
+  buttonInactive: palette.hintGrey,
+  lockIcon: palette.lockGrey,
+  textMuted: palette.mutedGrey,
+} as const;
+
+/**
+ * For a field that draws its own focus border: the browser preview's focus ring would double it.
+ * A solid outline of width 0 is none at all; Chrome draws its "auto" ring whatever the width.
+ */
+export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
+/** The app's font sizes; screens name a step of the scale rather than a number. */
+export const typeScale = {
+  caption: 12,
+  note: 13,
+  small: 14,
+  label: 15,
+  body: 16,
+  subtitle: 18,
+  lead: 19,
+  title: 20,
+  titleLarge: 21,
+  headline: 24,
+  display: 26,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -61,15 +61,23 @@ export function useAppLocalizations(): AppLocalizations {
   return lookupAppLocalizations(useWatch(LanguageProvider).languageCode);
 }
 
+/** One thing in each of the four languages: a text, or a whole sentence made from a value. */
+export type Localized<T> = { de: T; en: T; fr: T; it: T };
+
 /** One text in each of the four languages. */
-export type Texts = { de: string; en: string; fr: string; it: string };
+export type Texts = Localized<string>;
 
 /** Picks a text by the localisation's class: Italian, French, English, else German. */
-export function chooseText(l10n: AppLocalizations, texts: Texts): string {
+export function chooseText<T>(l10n: AppLocalizations, texts: Localized<T>): T {
   if (l10n instanceof AppLocalizationsIt) return texts.it;
   if (l10n instanceof AppLocalizationsFr) return texts.fr;
   if (l10n instanceof AppLocalizationsEn) return texts.en;
   return texts.de;
+}
+
+/** One sentence that takes a value, in the current language (never glued from pieces). */
+export function useSentence<A>(sentence: Localized<(value: A) => string>): (value: A) => string {
+  return chooseText(useAppLocalizations(), sentence);
 }
 
 /** A screen's table of texts, each in the four languages, read in the current language. */

@@ -2,8 +2,8 @@ import { Linking } from 'react-native';
 
 import type { AppSettings } from '@/platform/app_settings.types';
 
-export const appSettings = {
+export const appSettings: AppSettings = {
   async open() {
     await Linking.openSettings();
   },
-} satisfies AppSettings;
+};

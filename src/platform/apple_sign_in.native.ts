@@ -7,7 +7,7 @@ const SCOPES = {
   fullName: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
 } as const;
 
-export const appleSignIn = {
+export const appleSignIn: AppleSignIn = {
   async requestCredential(scopes, hashedNonce) {
     if (!(await AppleAuthentication.isAvailableAsync())) {
       throw new Error('Sign in with Apple is not available on this device');
@@ -18,4 +18,4 @@ export const appleSignIn = {
     });
     return { identityToken: credential.identityToken, email: credential.email };
   },
-} satisfies AppleSignIn;
+};

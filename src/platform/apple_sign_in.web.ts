@@ -1,8 +1,8 @@
 import type { AppleSignIn } from '@/platform/apple_sign_in.types';
 
 // As on Android, the browser preview has no Apple ID to sign in with.
-export const appleSignIn = {
+export const appleSignIn: AppleSignIn = {
   async requestCredential() {
     throw new Error('Sign in with Apple is not available on this device');
   },
-} satisfies AppleSignIn;
+};

@@ -1,6 +1,7 @@
 import { type BarcodeType, Camera, CameraView, type PermissionResponse } from 'expo-camera';
 
 import type {
+  BarcodeScannerViewComponent,
   BarcodeScannerViewProps,
   CameraPermissions,
   CameraPermissionStatus,
@@ -28,17 +29,20 @@ export function permissionStatus(response: PermissionResponse): CameraPermission
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
-export const cameraPermissions = {
+export const cameraPermissions: CameraPermissions = {
   async status() {
     return permissionStatus(await Camera.getCameraPermissionsAsync());
   },
   async request() {
     return permissionStatus(await Camera.requestCameraPermissionsAsync());
   },
-} satisfies CameraPermissions;
+};
 
 /** The back camera's picture, filling its box, reading codes as long as it is shown. */
-export function BarcodeScannerView({ onCodeRead, style }: BarcodeScannerViewProps) {
+export const BarcodeScannerView = function BarcodeScannerView({
+  onCodeRead,
+  style,
+}: BarcodeScannerViewProps) {
   return (
     <CameraView
       style={style}
@@ -49,4 +53,4 @@ export function BarcodeScannerView({ onCodeRead, style }: BarcodeScannerViewProp
       }}
     />
   );
-}
+} satisfies BarcodeScannerViewComponent;

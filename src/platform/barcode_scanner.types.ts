@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -17,3 +18,5 @@ export type BarcodeScannerViewProps = {
   onCodeRead: (code: string) => void;
   style?: StyleProp<ViewStyle>;
 };
+
+export type BarcodeScannerViewComponent = (props: BarcodeScannerViewProps) => ReactElement;

@@ -3,20 +3,27 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
-import type { BarcodeScannerViewProps, CameraPermissions } from '@/platform/barcode_scanner.types';
+import type {
+  BarcodeScannerViewComponent,
+  BarcodeScannerViewProps,
+  CameraPermissions,
+} from '@/platform/barcode_scanner.types';
 
 // The browser preview has no camera to ask for: the scanner below stands in for it.
-export const cameraPermissions = {
+export const cameraPermissions: CameraPermissions = {
   async status() {
     return 'granted' as const;
   },
   async request() {
     return 'granted' as const;
   },
-} satisfies CameraPermissions;
+};
 
 /** A field in place of the camera: what is entered is reported as if the camera had read it. */
-export function BarcodeScannerView({ onCodeRead, style }: BarcodeScannerViewProps) {
+export const BarcodeScannerView = function BarcodeScannerView({
+  onCodeRead,
+  style,
+}: BarcodeScannerViewProps) {
   const [code, setCode] = useState('');
   return (
     <View style={[style, styles.stage]}>
@@ -44,7 +51,7 @@ export function BarcodeScannerView({ onCodeRead, style }: BarcodeScannerViewProp
       </View>
     </View>
   );
-}
+} satisfies BarcodeScannerViewComponent;
 
 const styles = StyleSheet.create({
   stage: { justifyContent: 'flex-start', padding: spacing.lg },

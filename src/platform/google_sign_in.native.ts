@@ -17,7 +17,7 @@ function ensureConfigured(): void {
   configured = true;
 }
 
-export const googleSignIn = {
+export const googleSignIn: GoogleSignIn = {
   async signIn() {
     ensureConfigured();
     const response = await GoogleSignin.signIn();
@@ -33,4 +33,4 @@ export const googleSignIn = {
     ensureConfigured();
     if (GoogleSignin.hasPreviousSignIn()) await GoogleSignin.signOut();
   },
-} satisfies GoogleSignIn;
+};

@@ -5,3 +5,8 @@ export type NotificationChannel = {
   /** LED colour as #RRGGBB. */
   ledColor: string;
 };
+
+export type LocalNotifications = {
+  /** Creates the channel, or updates it when it exists; the browser has none to create. */
+  registerNotificationChannel(channel: NotificationChannel): Promise<void>;
+};

@@ -1,4 +1,5 @@
-import type { NotificationChannel } from '@/platform/local_notifications.types';
+import type { LocalNotifications } from '@/platform/local_notifications.types';
 
 // Browsers have no notification channels.
-export async function registerNotificationChannel(_channel: NotificationChannel): Promise<void> {}
+export const registerNotificationChannel: LocalNotifications['registerNotificationChannel'] =
+  async () => {};

@@ -63,7 +63,7 @@ function permissionOf(settings: Notifications.NotificationPermissionsStatus): Pu
   return settings.status === 'denied' ? 'denied' : 'notDetermined';
 }
 
-export const pushMessaging = {
+export const pushMessaging: PushMessaging = {
   async initialize() {
     // Foreground messages are logged, not shown.
     Notifications.setNotificationHandler({
@@ -96,4 +96,4 @@ export const pushMessaging = {
       handler(fromNotification(notification)),
     );
   },
-} satisfies PushMessaging;
+};

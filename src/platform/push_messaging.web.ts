@@ -4,7 +4,7 @@ import type { PushMessaging } from '@/platform/push_messaging.types';
 // so the token upload runs against dev-backend; no message ever arrives.
 const PREVIEW_TOKEN = 'web-preview-push-token';
 
-export const pushMessaging = {
+export const pushMessaging: PushMessaging = {
   async initialize() {},
   async requestPermission() {
     return 'authorized' as const;
@@ -14,4 +14,4 @@ export const pushMessaging = {
   },
   setBackgroundMessageHandler() {},
   onForegroundMessage() {},
-} satisfies PushMessaging;
+};

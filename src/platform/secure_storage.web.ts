@@ -4,7 +4,7 @@ import type { SecureStorage } from '@/platform/secure_storage.types';
 // under a prefix of their own. It exists for the preview against dev-backend only.
 const PREFIX = 'kestrum.secure.';
 
-export const secureStorage = {
+export const secureStorage: SecureStorage = {
   async getItem(key) {
     return window.localStorage.getItem(PREFIX + key);
   },
@@ -14,4 +14,4 @@ export const secureStorage = {
   async deleteItem(key) {
     window.localStorage.removeItem(PREFIX + key);
   },
-} satisfies SecureStorage;
+};

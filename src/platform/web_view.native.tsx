@@ -1,9 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { allowsNavigation, type WebPageProps } from '@/platform/web_view.types';
+import {
+  allowsNavigation,
+  type WebPageComponent,
+  type WebPageProps,
+} from '@/platform/web_view.types';
 
-export function WebPage({ url, blockedPrefix, onError, testID }: WebPageProps) {
+export const WebPage = function WebPage({ url, blockedPrefix, onError, testID }: WebPageProps) {
   return (
     <WebView
       testID={testID}
@@ -14,6 +18,6 @@ export function WebPage({ url, blockedPrefix, onError, testID }: WebPageProps) {
       onError={(event) => onError(event.nativeEvent.description)}
     />
   );
-}
+} satisfies WebPageComponent;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

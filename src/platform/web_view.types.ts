@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type WebPageProps = {
   url: string;
   /** Navigations whose address starts with this prefix are prevented. */
@@ -5,6 +7,8 @@ export type WebPageProps = {
   onError: (description: string) => void;
   testID?: string;
 };
+
+export type WebPageComponent = (props: WebPageProps) => ReactElement;
 
 /** The rule the page's navigation delegate applies to every request. */
 export function allowsNavigation(url: string, blockedPrefix: string): boolean {

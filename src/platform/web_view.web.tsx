@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageProps } from '@/platform/web_view.types';
+import type { WebPageComponent, WebPageProps } from '@/platform/web_view.types';
 
 // The browser preview shows the page in a frame. A frame cannot veto its own navigations the way
 // the native delegate does, so the blocked prefix applies on the device only.
-export function WebPage({ url, onError, testID }: WebPageProps) {
+export const WebPage = function WebPage({ url, onError, testID }: WebPageProps) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {createElement('iframe', {
@@ -16,4 +16,4 @@ export function WebPage({ url, onError, testID }: WebPageProps) {
       })}
     </View>
   );
-}
+} satisfies WebPageComponent;

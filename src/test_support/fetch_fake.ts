@@ -54,6 +54,7 @@ function installFetchFake(): InstalledFake {
   const original = global.fetch;
   const routes: Route[] = [];
   const requests: RecordedRequest[] = [];
+  const stalled: (() => void)[] = [];
 
   const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -88,9 +89,9 @@ function installFetchFake(): InstalledFake {
       case 'stall':
         // Never answers, but gives up like a real connection when the caller aborts.
         return new Promise<Response>((_, reject) => {
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('The operation was aborted.', 'AbortError')),
-          );
+          const drop = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+          init?.signal?.addEventListener('abort', drop);
+          stalled.push(drop);
         });
     }
   };
@@ -111,6 +112,9 @@ function installFetchFake(): InstalledFake {
     },
     restore() {
       global.fetch = original;
+      // The connection goes away with the test, so no request's time-out outlives it (and keeps
+      // the test worker from exiting).
+      for (const drop of stalled.splice(0)) drop();
     },
   };
 }

@@ -13,10 +13,14 @@ import { type LanguageCode, LanguageProvider } from '@/features/providers/langua
 import { closeAllDialogs, DialogHost } from '@/features/widgets/dialog_host';
 import { MyApp } from '@/main';
 
+const madeStates: AppState[] = [];
+
 // Open dialogs live outside React: close the ones a test left open and let their callers finish,
-// so that none of them shows up, or navigates, in the next test.
+// so that none of them shows up, or navigates, in the next test. The states' timers would keep
+// the test worker alive after its last test.
 afterEach(async () => {
   await act(async () => closeAllDialogs());
+  for (const state of madeStates.splice(0)) state.dispose();
 });
 
 /** One route of the app's stack with the arguments its screen is built with. */
@@ -32,7 +36,9 @@ type Options = { language?: LanguageCode };
 export function makeAppState({ language }: Options = {}): AppState {
   const provider = new LanguageProvider();
   if (language !== undefined) provider.changeLanguage(language);
-  return new AppState(provider);
+  const state = new AppState(provider);
+  madeStates.push(state);
+  return state;
 }
 
 function renderWithState(state: AppState, tree: ReactNode) {

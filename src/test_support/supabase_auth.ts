@@ -7,13 +7,19 @@ export type SupabaseAuthFake = {
     unknown[]
   >;
   signInWithIdToken: jest.Mock<Promise<{ data: object; error: AuthError }>, unknown[]>;
-  signOut: jest.Mock<Promise<{ error: AuthError }>, [{ scope: string }?]>;
+  /** The server-side revocation of a session by its access token. */
+  admin: { signOut: jest.Mock<Promise<{ data: null; error: AuthError }>, [string, string?]> };
 };
 
 const auth: SupabaseAuthFake = {
   onAuthStateChange: jest.fn(() => ({ data: { subscription: { unsubscribe: jest.fn() } } })),
   signInWithIdToken: jest.fn(async () => ({ data: {}, error: null })),
-  signOut: jest.fn(async () => ({ error: null })),
+  admin: {
+    signOut: jest.fn<Promise<{ data: null; error: AuthError }>, [string, string?]>(async () => ({
+      data: null,
+      error: null,
+    })),
+  },
 };
 
 /**

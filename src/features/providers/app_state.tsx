@@ -27,6 +27,12 @@ export class AppState {
     }
     return this.language;
   }
+
+  /** Ends what the made objects keep running (the countdown's ticking); the app never needs it. */
+  dispose(): void {
+    this.countdown?.dispose();
+    this.countdown = null;
+  }
 }
 
 const AppStateContext = createContext<AppState | null>(null);

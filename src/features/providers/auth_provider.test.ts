@@ -2,14 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as SecureStore from 'expo-secure-store';
 
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
+import { HOSTED_SESSION_KEY } from '@/core/hosted_session_key';
 import { supabase } from '@/core/supabase';
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { consoleLogPerTest } from '@/test_support/console_log';
 import { mockSupabaseAuth } from '@/test_support/supabase_auth';
 
-const hostedSignOut = mockSupabaseAuth().signOut;
+const hostedSignOut = mockSupabaseAuth().admin.signOut;
+
+const HOSTED_SESSION = JSON.stringify({ access_token: 'hosted-access', refresh_token: 'r' });
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
 
@@ -64,7 +67,7 @@ async function restoredProvider(): Promise<{ auth: AuthProvider; listener: jest.
 
 beforeEach(() => {
   Singleton.clearSession();
-  hostedSignOut.mockReset().mockResolvedValue({ error: null });
+  hostedSignOut.mockReset().mockResolvedValue({ data: null, error: null });
   jest.mocked(GoogleSignin.hasPreviousSignIn).mockReturnValue(true);
   jest.mocked(GoogleSignin.signOut).mockClear();
 });
@@ -280,11 +283,60 @@ describe('updateClient', () => {
   });
 });
 
+describe('the "stripe_customer_id" rule', () => {
+  it.each<[string, JsonValue]>([
+    ['a number', 17],
+    ['an object', { id: 'cus_1' }],
+    ['a flag', false],
+  ])('setAuthData and updateClient refuse %s before anything changes', async (_case, value) => {
+    const { auth, listener } = await restoredProvider();
+    await auth.setAuthData(TOKEN, CLIENT);
+    listener.mockClear();
+    const before = { ...preferencesNow() };
+    const record = Singleton.getUserData();
+    const bad: JsonObject = { ...CLIENT, id: 99, stripe_customer_id: value };
+
+    await expect(auth.setAuthData('other-token', bad)).rejects.toThrow('stripe_customer_id');
+    expect(() => auth.updateClient(bad)).toThrow('stripe_customer_id');
+    await settle();
+
+    expect(auth).toMatchObject({ token: TOKEN, client: CLIENT, balance: 12.5 });
+    expect(Singleton.getUserData()).toBe(record);
+    expect(preferencesNow()).toEqual(before);
+    expect(secureStore.get('token')).toBe(TOKEN);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonValue | undefined]>([
+    ['a text', 'cus_123'],
+    ['null', null],
+    ['absent', undefined],
+  ])('takes a record whose id is %s', async (_case, value) => {
+    const { auth } = await restoredProvider();
+    const client: JsonObject =
+      value === undefined ? CLIENT : { ...CLIENT, stripe_customer_id: value };
+    await auth.setAuthData(TOKEN, client);
+    expect(auth.client).toBe(client);
+  });
+
+  it('restores no stored record that breaks it', async () => {
+    await storeSession({ token: TOKEN, client: JSON.stringify({ id: 1, stripe_customer_id: 5 }) });
+    const { auth, listener } = await restoredProvider();
+    expect(auth.token).toBeNull();
+    expect(listener).not.toHaveBeenCalled();
+    expect(log.lines()).toEqual([
+      'Error loading saved auth data: "stripe_customer_id" must be text, not number',
+    ]);
+  });
+});
+
 describe('clearAuthData', () => {
   async function signedIn(): Promise<{ auth: AuthProvider; listener: jest.Mock }> {
     const provider = await restoredProvider();
     await provider.auth.setAuthData(TOKEN, CLIENT);
     provider.listener.mockClear();
+    await AsyncStorage.setItem(HOSTED_SESSION_KEY, HOSTED_SESSION);
+    await AsyncStorage.setItem('userData', JSON.stringify({ token: 'old', client: { id: 1 } }));
     await AsyncStorage.setItem('favoriteVouchers', '["v1"]');
     await AsyncStorage.setItem('rememberMe', 'true');
     return provider;
@@ -304,13 +356,19 @@ describe('clearAuthData', () => {
 
     expect(secureStore.has('token')).toBe(false);
     expect(atNotify).toEqual([{ favoriteVouchers: '["v1"]', rememberMe: 'true' }]);
-    expect(hostedSignOut).toHaveBeenCalledTimes(1);
+    expect(hostedSignOut).toHaveBeenCalledWith('hosted-access', 'global');
     expect(GoogleSignin.signOut).toHaveBeenCalledTimes(1);
     expect(log.spy).not.toHaveBeenCalled();
   });
 
-  it('is not held up by a hosted sign-out that never answers', async () => {
-    hostedSignOut.mockReturnValueOnce(new Promise(() => undefined));
+  it.each([
+    ['a hosted sign-out', () => hostedSignOut.mockReturnValueOnce(new Promise(() => undefined))],
+    [
+      'a Google sign-out',
+      () => jest.mocked(GoogleSignin.signOut).mockReturnValueOnce(new Promise(() => undefined)),
+    ],
+  ])('is not held up by %s that never answers', async (_case, stall) => {
+    stall();
     const { auth, listener } = await signedIn();
     await auth.clearAuthData();
     expect(listener).toHaveBeenCalledTimes(1);
@@ -324,24 +382,46 @@ describe('clearAuthData', () => {
     expect(Singleton.getUserData()).toEqual({ token: 'next-token', client: { id: 7 }, balance: 0 });
   });
 
-  it('forgets the hosted session on the device when the server cannot revoke it', async () => {
-    hostedSignOut
-      .mockResolvedValueOnce({ error: new Error('server unreachable') })
-      .mockResolvedValueOnce({ error: null });
-    const { auth } = await signedIn();
-    await auth.clearAuthData();
-    await settle();
+  it.each<[string, () => void, string[]]>([
+    [
+      'the server refuses',
+      () => hostedSignOut.mockResolvedValueOnce({ data: null, error: new Error('HTTP 500') }),
+      ['Error ending the hosted backend session: HTTP 500'],
+    ],
+    [
+      'the server cannot be reached',
+      () => hostedSignOut.mockRejectedValueOnce(new TypeError('Network request failed')),
+      ['Error ending the hosted backend session: Network request failed'],
+    ],
+    [
+      'the server never answers',
+      () => hostedSignOut.mockReturnValueOnce(new Promise(() => undefined)),
+      [],
+    ],
+  ])(
+    'forgets the hosted session on the device before it notifies when %s',
+    async (_case, breakIt, lines) => {
+      const { auth, listener } = await signedIn();
+      breakIt();
+      const atNotify: Record<string, string>[] = [];
+      listener.mockImplementation(() => atNotify.push(preferencesNow()));
+      await auth.clearAuthData();
+      await settle();
 
-    expect(hostedSignOut).toHaveBeenLastCalledWith({ scope: 'local' });
-    expect(log.lines()).toEqual(['Error ending the hosted backend session: server unreachable']);
+      expect(atNotify).toHaveLength(1);
+      expect(Object.keys(atNotify[0])).not.toContain(HOSTED_SESSION_KEY);
+      expect(log.lines()).toEqual(lines);
+    },
+  );
+
+  it('asks the server for nothing when there is no hosted session', async () => {
+    const { auth } = await signedIn();
+    await AsyncStorage.removeItem(HOSTED_SESSION_KEY);
+    await auth.clearAuthData();
+    expect(hostedSignOut).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void, string]>([
-    [
-      'the hosted sign-out rejects',
-      () => hostedSignOut.mockRejectedValueOnce(new Error('offline')),
-      'Error ending the hosted backend session: offline',
-    ],
     [
       'the hosted backend is not set up',
       () =>
@@ -377,6 +457,9 @@ describe('clearAuthData', () => {
   it('clears the preferences although the hosted sign-out fails', async () => {
     const { auth } = await signedIn();
     hostedSignOut.mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(supabase).mockImplementationOnce(() => {
+      throw new Error('not initialised');
+    });
     await auth.clearAuthData();
 
     expect(secureStore.has('token')).toBe(false);

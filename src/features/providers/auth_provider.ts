@@ -1,15 +1,22 @@
 import { ChangeNotifier } from '@/core/change_notifier';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
-import { supabase } from '@/core/supabase';
+import { forgetHostedSession } from '@/core/hosted_session';
+import { Client } from '@/features/models/client';
 import { Singleton } from '@/features/models/singleton';
-import { readStoredToken, SESSION_KEYS } from '@/features/models/stored_session';
+import { readStoredToken, SESSION_KEYS, USER_DATA_KEY } from '@/features/models/stored_session';
 import { showSessionTimeoutDialog } from '@/features/widgets/session_timeout_dialog';
 import { googleSignIn } from '@/platform/google_sign_in';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * Why a screen reports the session as unusable: the backend refused the token, or the check
+ * could not be completed or read (the token may still be good).
+ */
+export type InvalidSessionCause = 'refused' | 'unchecked';
 
 /** The signed-in customer's session, kept between runs. */
 export class AuthProvider extends ChangeNotifier {
@@ -26,7 +33,9 @@ export class AuthProvider extends ChangeNotifier {
     void this._loadSavedAuthData();
   }
 
+  /** Throws, changing nothing, when the client record is not one the app can act on. */
   async setAuthData(token: string, client: JsonObject): Promise<void> {
+    Client.fromJson(client);
     this.generation += 1;
     this.token = token;
     this.client = client;
@@ -36,8 +45,10 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Throws, changing nothing, when the client record is not one the app can act on. */
   updateClient(client: JsonObject): void {
     if (this.token === null) return;
+    Client.fromJson(client);
     this.generation += 1;
     this.client = client;
     this.balance = this._extractBalance(client);
@@ -53,14 +64,17 @@ export class AuthProvider extends ChangeNotifier {
     this.balance = 0;
     Singleton.clearSession();
     await this._clearAuthDataFromStorage();
-    // Not awaited: without a connection these calls may hang, and they must not hold up sign-out.
-    void this._endOutsideSessions();
+    await this._endOutsideSessions();
     this.notifyListeners();
   }
 
-  /** Shows the blocking "Session Timeout" dialog; its button leads to the sign-in screen. */
-  async handleInvalidToken(): Promise<void> {
-    await showSessionTimeoutDialog();
+  /**
+   * Shows the blocking "Session Timeout" dialog; its button leads to the sign-in screen. A token
+   * the backend refused is of no further use, so "Log In" ends the stored session with it: the
+   * next start would otherwise open the shell and meet the same refusal again.
+   */
+  async handleInvalidToken(cause: InvalidSessionCause = 'refused'): Promise<void> {
+    await showSessionTimeoutDialog(cause === 'refused' ? () => this.clearAuthData() : undefined);
   }
 
   private async _loadSavedAuthData(): Promise<void> {
@@ -72,6 +86,7 @@ export class AuthProvider extends ChangeNotifier {
       if (token === null || clientText === null) return;
       const client = decodeJsonObject(clientText);
       if (client === undefined) throw new Error('the stored client record is not a JSON object');
+      Client.fromJson(client);
       if (this.generation !== started) return;
       this.token = token;
       this.client = client;
@@ -102,29 +117,29 @@ export class AuthProvider extends ChangeNotifier {
       await secureStorage.deleteItem(SESSION_KEYS.token);
       await preferences.remove(SESSION_KEYS.client);
       await preferences.remove(SESSION_KEYS.balance);
+      // A leftover of earlier builds; kept, it would bring this session back at the next start.
+      await preferences.remove(USER_DATA_KEY);
     } catch (error) {
       logError('Error clearing auth data: ', error);
     }
   }
 
   // The next customer on the device must not act under the previous one's hosted identity or
-  // see their Google account; neither failure may keep the customer signed in.
+  // see their Google account. The device forgets the hosted session before sign-out ends; the
+  // revocation on its server and the Google sign-out are not waited for, as without a connection
+  // either could hold sign-out up.
   private async _endOutsideSessions(): Promise<void> {
     try {
-      const { error } = await supabase().auth.signOut();
-      if (error) {
-        // The server could not revoke it; at least this device forgets the hosted session.
-        await supabase().auth.signOut({ scope: 'local' });
-        throw error;
-      }
+      const revoke = await forgetHostedSession();
+      revoke().catch((error: unknown) =>
+        logError('Error ending the hosted backend session: ', error),
+      );
     } catch (error) {
       logError('Error ending the hosted backend session: ', error);
     }
-    try {
-      await googleSignIn.signOut();
-    } catch (error) {
-      logError('Error ending the Google sign-in: ', error);
-    }
+    Promise.resolve()
+      .then(() => googleSignIn.signOut())
+      .catch((error: unknown) => logError('Error ending the Google sign-in: ', error));
   }
 
   _extractBalance(client: JsonObject): number {

@@ -49,10 +49,15 @@ beforeEach(() => {
 });
 
 describe('NavigationScreen', () => {
-  it.each([0, 1, 2, 3, 4])('opens on tab %i with only that page and its item selected', (tab) => {
-    renderShell(tab);
-    expectSelected(tab);
-  });
+  it.each([0, 1, 2, 3, 4])(
+    'opens on tab %i with only that page and its item selected',
+    async (tab) => {
+      renderShell(tab);
+      expectSelected(tab);
+      // The page's first reads answer before the test ends, not after it.
+      await act(async () => undefined);
+    },
+  );
 
   it.each([
     ['no sub-tab', undefined, 'investment-screen-0'],

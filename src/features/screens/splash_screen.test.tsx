@@ -83,6 +83,11 @@ describe('SplashScreen decision', () => {
     ['the stored client record is a JSON array', { token: 't', client: '[1,2]' }],
     ['the stored client record is no JSON at all', { token: 't', client: '{"id":' }],
     ['the session record has no token', { record: { client: CLIENT } }],
+    ['the session record has an empty token', { record: { token: '', client: CLIENT } }],
+    [
+      'the stored client record is one the session state refuses',
+      { token: 't', client: JSON.stringify({ ...CLIENT, stripe_customer_id: 3 }) },
+    ],
   ])('goes to sign-in when %s', async (_case, stored) => {
     await store(stored);
     renderRoutes([{ name: 'SplashScreen' }]);

@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import Logo from '@assets/images/logo.svg';
-import { decodeJsonObject } from '@/core/json';
+import { decodeJsonObject, type JsonObject } from '@/core/json';
 import type { RootStackParamList } from '@/core/routes';
 import { colors } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
+import { Client } from '@/features/models/client';
 import { Singleton } from '@/features/models/singleton';
 import { readStoredToken, SESSION_KEYS } from '@/features/models/stored_session';
 import { animationDriver } from '@/platform/animation_driver';
@@ -15,10 +17,20 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export type SplashDecision = 'NavigationScreen' | 'LoginScreen';
 
+// A record the session state would refuse to restore would open the shell without a session.
+function isUsableClient(client: JsonObject): boolean {
+  try {
+    Client.fromJson(client);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Where the app goes after the splash; a stored session found here becomes the session record. */
 export async function _checkSession(): Promise<SplashDecision> {
   const record = Singleton.getUserData();
-  if (record !== null && record.token !== undefined && record.token !== null) {
+  if (record !== null && typeof record.token === 'string' && record.token !== '') {
     return 'NavigationScreen';
   }
   const token = await readStoredToken();
@@ -26,7 +38,7 @@ export async function _checkSession(): Promise<SplashDecision> {
   if (token === null || clientText === null) return 'LoginScreen';
   // A stored client record that does not decode is no session to enter.
   const client = decodeJsonObject(clientText);
-  if (client === undefined) return 'LoginScreen';
+  if (client === undefined || !isUsableClient(client)) return 'LoginScreen';
   Singleton.updateSession({ token, client });
   return 'NavigationScreen';
 }
@@ -35,9 +47,9 @@ export function SplashScreen({ navigation }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const [visible, setVisible] = useState(false);
+  const reads = useLatestRead();
 
   useEffect(() => {
-    let active = true;
     const grow = Animated.timing(progress, {
       toValue: 1,
       duration: 2000,
@@ -47,24 +59,23 @@ export function SplashScreen({ navigation }: Props) {
     grow.start();
     const showTimer = setTimeout(() => setVisible(true), 500);
     const decideTimer = setTimeout(() => {
-      void _checkSession()
-        .catch((): SplashDecision => 'LoginScreen')
-        .then((decision) => {
-          if (!active) return;
+      void reads.run(
+        () => _checkSession().catch((): SplashDecision => 'LoginScreen'),
+        (decision) => {
           if (decision === 'NavigationScreen') {
             navigation.replace('NavigationScreen', { tab: 0 });
           } else {
             navigation.replace('LoginScreen');
           }
-        });
+        },
+      );
     }, 3000);
     return () => {
-      active = false;
       grow.stop();
       clearTimeout(showTimer);
       clearTimeout(decideTimer);
     };
-  }, [navigation, progress]);
+  }, [navigation, progress, reads]);
 
   useEffect(() => {
     if (!visible) return;

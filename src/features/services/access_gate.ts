@@ -1,9 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { apiUrl, pathSegment, request } from '@/core/http';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { answerError, apiUrl, pathSegment, requestAnswer } from '@/core/http';
+import { isJsonObject } from '@/core/json';
 import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
+import { Client } from '@/features/models/client';
 import { Singleton } from '@/features/models/singleton';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 
@@ -20,12 +21,6 @@ const RELEASE_DELAY_MS = 500;
 
 const FEATURE_ALLOWED_ERROR = 'Error fetching feature allowed: ';
 
-/** The client record's "id" when it is a whole number, else null. */
-export function clientIdOf(client: JsonObject | null | undefined): number | null {
-  const id = client?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
-}
-
 /**
  * Asks the backend for the customer's access value. Every way of not getting a usable answer
  * gives -1, so the caller only has to tell the known values apart.
@@ -35,21 +30,17 @@ export async function checkFeatureAllowed(
   clientId: number | null,
 ): Promise<number> {
   if (!token || clientId === null) return NO_ACCESS_ANSWER;
-  const outcome = await request(
+  const answer = await requestAnswer(
     'GET',
     apiUrl(`/api/clients/${pathSegment(String(clientId))}/feature-allowed`),
     { token, contentType: 'application/json' },
   );
-  if (outcome.kind === 'failure') {
-    logError(FEATURE_ALLOWED_ERROR, outcome.error);
+  if (answer.kind === 'status') return NO_ACCESS_ANSWER;
+  if (answer.kind !== 'ok') {
+    logError(FEATURE_ALLOWED_ERROR, answerError(answer));
     return NO_ACCESS_ANSWER;
   }
-  if (outcome.status !== 200) return NO_ACCESS_ANSWER;
-  if (!outcome.json.ok) {
-    logError(FEATURE_ALLOWED_ERROR, outcome.json.error);
-    return NO_ACCESS_ANSWER;
-  }
-  const body = outcome.json.value;
+  const body = answer.body;
   const data = isJsonObject(body) ? body.data : undefined;
   if (!isJsonObject(data)) {
     log(`${FEATURE_ALLOWED_ERROR}the answer has no "data" object`);
@@ -84,7 +75,7 @@ export async function openVoucherCategory(
   if (checkingAccess) return;
   checkingAccess = true;
   try {
-    const clientId = clientIdOf(currentClient());
+    const clientId = currentClient().id;
     const value = await checkFeatureAllowed(token, clientId);
     if (!isShown()) return;
     if ((value === ACCESS_NOT_REQUESTED || value === ACCESS_REQUESTED) && clientId !== null) {
@@ -113,9 +104,9 @@ export async function openVoucherCategory(
 
 // The session record follows every write of the session state, so it names the same customer
 // as the token the home hands in.
-function currentClient(): JsonObject | null {
+function currentClient(): Client {
   const client = Singleton.getUserData()?.client;
-  return isJsonObject(client) ? client : null;
+  return Client.orEmpty(isJsonObject(client) ? client : null);
 }
 
 export type AccessRequestOutcome = 'sent' | 'declined' | 'failed';
@@ -133,15 +124,14 @@ export async function sendAccessRequest(
     return 'failed';
   };
   if (!token || clientId === null) return fail('no signed-in customer');
-  const outcome = await request(
+  const answer = await requestAnswer(
     'POST',
     apiUrl(`/api/clients/${pathSegment(String(clientId))}/request-access`),
     { token },
   );
-  if (outcome.kind === 'failure') return fail(outcome.error);
-  if (outcome.status !== 200) return fail('Failed to request access');
-  if (!outcome.json.ok) return fail(outcome.json.error);
-  const body = outcome.json.value;
+  if (answer.kind === 'status') return fail('Failed to request access');
+  if (answer.kind !== 'ok') return fail(answerError(answer));
+  const body = answer.body;
   const success = isJsonObject(body) ? body.success : undefined;
   if (typeof success !== 'boolean') return fail('"success" is not a boolean');
   return success ? 'sent' : 'declined';

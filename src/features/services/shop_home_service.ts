@@ -1,36 +1,38 @@
-import { apiUrl, request } from '@/core/http';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import { answerError, apiUrl, requestAnswer } from '@/core/http';
+import { isJsonObject, type JsonValue } from '@/core/json';
 import { logError } from '@/core/log';
+import type { Client } from '@/features/models/client';
+import type { InvalidSessionCause } from '@/features/providers/auth_provider';
 
 /**
  * What the client-assets read tells the home. It is the home's check of the session: a refusal
- * and an answer that cannot be had or read both mean the session is not usable; any other status
- * says nothing about it.
+ * and an answer that cannot be had or read both mean the session is not usable (the cause tells
+ * them apart); any other status says nothing about it.
  */
 export type ClientAssetsOutcome =
   | { kind: 'assets'; balance: JsonValue | undefined }
-  | { kind: 'invalidSession' }
+  | { kind: 'invalidSession'; cause: InvalidSessionCause }
   | { kind: 'ignored' };
+
+const CLIENT_ASSETS_ERROR = 'Error fetching client assets: ';
 
 export async function fetchClientAssets(token: string | null): Promise<ClientAssetsOutcome> {
   // Without a token the request goes out without one and the backend refuses it.
-  const outcome = await request('GET', apiUrl('/api/client-assets'), { token });
-  if (outcome.kind === 'failure') {
-    logError('Error fetching client assets: ', outcome.error);
-    return { kind: 'invalidSession' };
+  const answer = await requestAnswer('GET', apiUrl('/api/client-assets'), { token });
+  if (answer.kind === 'status') {
+    return answer.status === 401
+      ? { kind: 'invalidSession', cause: 'refused' }
+      : { kind: 'ignored' };
   }
-  if (outcome.status === 401) return { kind: 'invalidSession' };
-  if (outcome.status !== 200) return { kind: 'ignored' };
-  if (!outcome.json.ok) {
-    logError('Error fetching client assets: ', outcome.json.error);
-    return { kind: 'invalidSession' };
+  if (answer.kind !== 'ok') {
+    logError(CLIENT_ASSETS_ERROR, answerError(answer));
+    return { kind: 'invalidSession', cause: 'unchecked' };
   }
-  const body = outcome.json.value;
-  if (!isJsonObject(body)) {
-    logError('Error fetching client assets: ', 'the answer is not a JSON object');
-    return { kind: 'invalidSession' };
+  if (!isJsonObject(answer.body)) {
+    logError(CLIENT_ASSETS_ERROR, 'the answer is not a JSON object');
+    return { kind: 'invalidSession', cause: 'unchecked' };
   }
-  return { kind: 'assets', balance: body.balance };
+  return { kind: 'assets', balance: answer.body.balance };
 }
 
 /**
@@ -39,14 +41,12 @@ export async function fetchClientAssets(token: string | null): Promise<ClientAss
  */
 export async function fetchTodayTransactionSum(token: string | null): Promise<number | null> {
   if (!token) return null;
-  const outcome = await request('GET', apiUrl('/api/transactions/today-sum'), {
+  const answer = await requestAnswer('GET', apiUrl('/api/transactions/today-sum'), {
     token,
     contentType: 'application/json',
   });
-  if (outcome.kind === 'failure' || outcome.status !== 200 || !outcome.json.ok) return null;
-  const body = outcome.json.value;
-  if (!isJsonObject(body)) return null;
-  const sum = body.today_sum;
+  if (answer.kind !== 'ok' || !isJsonObject(answer.body)) return null;
+  const sum = answer.body.today_sum;
   if (sum === undefined || sum === null) return 0;
   return typeof sum === 'number' ? sum : null;
 }
@@ -64,21 +64,6 @@ export function assetsBalanceText(assetsBalance: JsonValue | undefined): string 
 }
 
 /** The avatar's letter: the first name's first letter upper-cased, "K" without a first name. */
-export function avatarInitial(client: JsonObject | null): string {
-  const firstName = client?.first_name;
-  return typeof firstName === 'string' && firstName !== ''
-    ? firstName.charAt(0).toUpperCase()
-    : 'K';
-}
-
-/** The customer's own referral ID as text, empty when the record has none. */
-export function referralIdOf(client: JsonObject | null): string {
-  const id = client?.kestrum_id;
-  return id === undefined || id === null ? '' : String(id);
-}
-
-/** The client id to register push messages for, as text; null when the record has no "id". */
-export function pushClientIdOf(client: JsonObject | null): string | null {
-  const id = client?.id;
-  return id === undefined || id === null ? null : String(id);
+export function avatarInitial(client: Client): string {
+  return client.firstName !== '' ? client.firstName.charAt(0).toUpperCase() : 'K';
 }

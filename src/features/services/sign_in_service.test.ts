@@ -1,27 +1,6 @@
-import {
-  emailRule,
-  passwordRule,
-  readSession,
-  splitDisplayName,
-} from '@/features/services/sign_in_service';
+import { passwordRule, readSession, splitDisplayName } from '@/features/services/sign_in_service';
 
-describe('the sign-in field rules', () => {
-  it.each([
-    ['', 'emailRequired'],
-    ['max.muster_1%x-y@mail-host.example.ch', null],
-    ['anna+shop@example.com', null],
-    ['someone@example.travel', null],
-    ['UPPER@EXAMPLE.CH', null],
-    ['no-at-sign.example.ch', 'invalidValue'],
-    ['blank inside@example.ch', 'invalidValue'],
-    ['trailing@example.ch ', 'invalidValue'],
-    ['nodomain@', 'invalidValue'],
-    ['notld@example', 'invalidValue'],
-    ['digits@example.c0m', 'invalidValue'],
-  ])('e-mail %p gives %p', (text, expected) => {
-    expect(emailRule(text)).toBe(expected);
-  });
-
+describe('the sign-in password rule', () => {
   it.each([
     ['', 'passwordRequired'],
     [' ', null],
@@ -50,6 +29,7 @@ describe('readSession', () => {
     ['an empty token', { token: '', client: { id: 1 } }, false],
     ['a numeric token', { token: 5, client: { id: 1 } }, false],
     ['a client that is a list', { token: 't', client: [1] }, false],
+    ['a client the session refuses', { token: 't', client: { stripe_customer_id: 4 } }, false],
     ['nothing', undefined, false],
   ])('%s %s', (_case, value, isSession) => {
     expect(readSession(value) !== null).toBe(isSession);

@@ -1,5 +1,7 @@
-import { apiUrl, request } from '@/core/http';
+import { answerError, apiUrl, requestAnswer } from '@/core/http';
 import { isJsonObject, type JsonObject } from '@/core/json';
+import { logError } from '@/core/log';
+import { Client } from '@/features/models/client';
 
 export type SignInSession = { token: string; client: JsonObject };
 
@@ -10,13 +12,21 @@ export type SignInResult =
   | { kind: 'refused'; message: string | null }
   | { kind: 'error' };
 
-/** A token and a client record, as the backend answers them; anything else is no session. */
+/**
+ * The one reader of a session in an answer, for every way of signing in: a non-empty token and a
+ * client record the session state takes. Anything else is no session.
+ */
 export function readSession(value: unknown): SignInSession | null {
   if (!isJsonObject(value)) return null;
   const { token, client } = value;
-  return typeof token === 'string' && token !== '' && isJsonObject(client)
-    ? { token, client }
-    : null;
+  if (typeof token !== 'string' || token === '' || !isJsonObject(client)) return null;
+  try {
+    Client.fromJson(client);
+  } catch (error) {
+    logError('Error reading the session: ', error);
+    return null;
+  }
+  return { token, client };
 }
 
 async function postSignIn(
@@ -24,19 +34,19 @@ async function postSignIn(
   body: Record<string, string>,
   allowTwoFactor: boolean,
 ): Promise<SignInResult> {
-  const outcome = await request('POST', apiUrl(path), { json: body });
-  if (outcome.kind === 'failure' || !outcome.json.ok || !isJsonObject(outcome.json.value)) {
+  const answer = await requestAnswer('POST', apiUrl(path), { json: body });
+  if (answer.kind === 'offline' || answer.kind === 'malformed' || !isJsonObject(answer.body)) {
     return { kind: 'error' };
   }
-  const answer = outcome.json.value;
-  if (outcome.status === 200 && allowTwoFactor && answer.requires_2fa === true) {
+  const reply = answer.body;
+  if (answer.kind === 'ok' && allowTwoFactor && reply.requires_2fa === true) {
     return { kind: 'twoFactor' };
   }
-  if (outcome.status === 200 && answer.success === true) {
-    const session = readSession(answer.data);
+  if (answer.kind === 'ok' && reply.success === true) {
+    const session = readSession(reply.data);
     return session === null ? { kind: 'error' } : { kind: 'session', session };
   }
-  return { kind: 'refused', message: typeof answer.message === 'string' ? answer.message : null };
+  return { kind: 'refused', message: typeof reply.message === 'string' ? reply.message : null };
 }
 
 export function emailLogin(email: string, password: string): Promise<SignInResult> {
@@ -65,15 +75,32 @@ export function splitDisplayName(displayName: string | null): {
   return { firstName: words[0] ?? 'Google', lastName: words[words.length - 1] ?? 'User' };
 }
 
-// The sign-in address rule. It also takes a "+" before the "@" and any top-level domain of two
-// or more letters, so every address that registration and the password reset accept can sign in.
-const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-export function emailRule(text: string): 'emailRequired' | 'invalidValue' | null {
-  if (text === '') return 'emailRequired';
-  return EMAIL_PATTERN.test(text) ? null : 'invalidValue';
-}
-
 export function passwordRule(text: string): 'passwordRequired' | null {
   return text === '' ? 'passwordRequired' : null;
+}
+
+const TWO_FACTOR_ERROR = 'Error verifying the two-factor code: ';
+
+/** Confirms the code the customer received; a success carries the session at the top level. */
+export async function verifyTwoFactor(email: string, code: string): Promise<SignInResult> {
+  const answer = await requestAnswer('POST', apiUrl('/api/verify-2fa'), { json: { email, code } });
+  if (answer.kind === 'offline' || answer.kind === 'malformed') {
+    logError(TWO_FACTOR_ERROR, answerError(answer));
+    return { kind: 'error' };
+  }
+  // A refusal without a JSON body cannot be read either.
+  if (answer.kind === 'status' && answer.body === undefined) {
+    logError(TWO_FACTOR_ERROR, answerError(answer));
+    return { kind: 'error' };
+  }
+  const reply = answer.body;
+  if (!isJsonObject(reply)) return { kind: 'error' };
+  if (answer.kind === 'ok' && reply.success === true) {
+    // One nested under "data" is no sign-in.
+    const session = readSession(reply);
+    return session === null ? { kind: 'error' } : { kind: 'session', session };
+  }
+  const { message } = reply;
+  if (message === undefined || message === null) return { kind: 'refused', message: null };
+  return typeof message === 'string' ? { kind: 'refused', message } : { kind: 'error' };
 }

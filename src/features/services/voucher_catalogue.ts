@@ -1,5 +1,5 @@
 import { AppException, failureText } from '@/core/failure';
-import { apiUrl, request, type HttpOutcome } from '@/core/http';
+import { type Answer, apiUrl, requestAnswer } from '@/core/http';
 import { isJsonObject } from '@/core/json';
 import { log } from '@/core/log';
 import { Voucher } from '@/features/models/voucher';
@@ -28,23 +28,19 @@ const CATALOGUE_PATH = '/api/amilon/products3';
 const JSON_CONTENT_TYPE = 'application/json';
 
 /** The decoded body, which must be a JSON array; transport and decoding failures as they are. */
-function arrayBody(outcome: HttpOutcome): unknown[] {
-  if (outcome.kind === 'failure') throw outcome.error;
-  if (!outcome.json.ok) throw outcome.json.error;
-  const value = outcome.json.value;
-  if (!Array.isArray(value)) throw new Error('The catalogue answer is not a JSON array');
-  return value;
+function arrayBody(answer: Answer): unknown[] {
+  if (answer.kind === 'offline' || answer.kind === 'malformed') throw answer.error;
+  if (answer.kind === 'status') throw new AppException('Failed to load vouchers');
+  if (!Array.isArray(answer.body)) throw new Error('The catalogue answer is not a JSON array');
+  return answer.body;
 }
 
 /** One malformed merchant fails the whole read, with the reason `Voucher.fromJson` gives. */
 async function readVouchers(query: string): Promise<Voucher[]> {
-  const outcome = await request('GET', apiUrl(`${CATALOGUE_PATH}?${query}`), {
+  const answer = await requestAnswer('GET', apiUrl(`${CATALOGUE_PATH}?${query}`), {
     contentType: JSON_CONTENT_TYPE,
   });
-  if (outcome.kind === 'answer' && outcome.status !== 200) {
-    throw new AppException('Failed to load vouchers');
-  }
-  return arrayBody(outcome).map((merchant) => Voucher.fromJson(merchant));
+  return arrayBody(answer).map((merchant) => Voucher.fromJson(merchant));
 }
 
 /** The shop home's catalogue of one region, in the supplier's order. */
@@ -62,8 +58,13 @@ export function fetchCategoryVouchers(region: RegionCode, category: string): Pro
  * a JSON array; only a body that is no array (or no answer) fails.
  */
 export async function fetchRawCatalogue(region: RegionCode): Promise<SearchEntry[]> {
-  const outcome = await request('GET', apiUrl(`${CATALOGUE_PATH}?region=${region}`));
-  return searchEntriesOf(arrayBody(outcome), region);
+  const answer = await requestAnswer(
+    'GET',
+    apiUrl(`${CATALOGUE_PATH}?region=${region}`),
+    {},
+    'any',
+  );
+  return searchEntriesOf(arrayBody(answer), region);
 }
 
 /**
@@ -84,14 +85,13 @@ export async function fetchSearchCatalogue(): Promise<SearchEntry[]> {
  * was: a refused answer is logged with its status, any other failure passes silently.
  */
 export async function fetchVoucherCategories(): Promise<VoucherCategory[] | null> {
-  const outcome = await request('GET', apiUrl('/api/voucher-categories'));
-  if (outcome.kind === 'failure') return null;
-  if (outcome.status !== 200) {
-    log(`Error fetching voucher categories: ${outcome.status}`);
+  const answer = await requestAnswer('GET', apiUrl('/api/voucher-categories'));
+  if (answer.kind === 'status') {
+    log(`Error fetching voucher categories: ${answer.status}`);
     return null;
   }
-  if (!outcome.json.ok || !isJsonObject(outcome.json.value)) return null;
-  const data = outcome.json.value.data;
+  if (answer.kind !== 'ok' || !isJsonObject(answer.body)) return null;
+  const data = answer.body.data;
   if (!Array.isArray(data)) return null;
   try {
     return data.map((category) => VoucherCategory.fromJson(category));

@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 
 type Props = {
   value: string;
@@ -16,6 +17,8 @@ type Props = {
   trailing?: ReactNode;
   /** Called when the cursor or the selection moves. */
   onSelectionChange?: () => void;
+  /** The registration form fills its fields a shade darker, with a bluish hint. */
+  look?: 'signIn' | 'registration';
   testID?: string;
 };
 
@@ -30,21 +33,24 @@ export function AuthTextField({
   leading,
   trailing,
   onSelectionChange,
+  look = 'signIn',
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const borderColor = error ? colors.error : focused ? colors.accent : 'transparent';
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.box, { borderColor }]}>
+      <View
+        style={[styles.box, look === 'registration' && styles.registrationBox, { borderColor }]}
+      >
         {leading}
-        <TextInput
+        <AppTextInput
           testID={testID}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={colors.iconInactive}
+          placeholderTextColor={look === 'registration' ? colors.hint : colors.iconInactive}
           keyboardType={keyboardType}
           secureTextEntry={secure}
           autoCapitalize="none"
@@ -75,15 +81,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     minHeight: 55,
   },
+  registrationBox: { backgroundColor: colors.formFieldFill },
   input: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     flex: 1,
     fontFamily: fonts.nunito,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
     paddingVertical: spacing.md,
   },
-  error: { color: colors.error, fontSize: 13, paddingHorizontal: spacing.sm },
+  error: { color: colors.error, fontSize: typeScale.note, paddingHorizontal: spacing.sm },
 });

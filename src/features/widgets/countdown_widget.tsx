@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useOnScreen } from '@/core/use_on_screen';
 import { useRead } from '@/features/providers/app_state';
 import { CountdownProvider } from '@/features/providers/countdown_provider';
@@ -60,7 +60,7 @@ export const CountdownWidget = memo(function CountdownWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.lg },
   column: { alignItems: 'center' },
-  number: { color: colors.surface, fontSize: 16 },
-  unit: { color: colors.surface, fontSize: 13 },
-  finished: { color: colors.surface, fontSize: 18 },
+  number: { color: colors.surface, fontSize: typeScale.body },
+  unit: { color: colors.surface, fontSize: typeScale.note },
+  finished: { color: colors.surface, fontSize: typeScale.subtitle },
 });

@@ -3,12 +3,15 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
 import { AppText } from '@/features/widgets/app_text';
 
-/** The recommendations put the cashback in francs and in blue; the other lists plainly. */
-export type CashbackStyle = 'francs' | 'plain';
+/**
+ * The home's recommendations put the cashback in francs in bold gold, the recommendations list in
+ * francs in blue, the other lists plainly.
+ */
+export type CashbackStyle = 'goldFrancs' | 'francs' | 'plain';
 
 type Props = {
   voucher: Voucher;
@@ -34,69 +37,76 @@ export const MerchantCard = memo(function MerchantCard({
   const [imageFailed, setImageFailed] = useState(false);
   const name = voucher.merchantName;
   const cashback = `${voucher.cashbackPercentage} Cashback`;
+  // The heart and "Buy" sit beside the card's own press area, not inside it: a button may not hold
+  // another button.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(voucher)}
-      testID={`merchant-card-${name}`}
-      accessibilityRole="button"
-    >
-      <View style={styles.imageBox}>
-        {imageFailed || voucher.imageUrl === '' ? (
-          <View style={styles.imageFallback}>
-            <Icon source="alert-circle" size={32} color={colors.error} />
-          </View>
-        ) : (
-          <Image
-            source={{ uri: voucher.imageUrl }}
-            style={styles.image}
-            contentFit="fill"
-            onError={() => setImageFailed(true)}
-          />
-        )}
-        <IconButton
-          icon={favorite ? 'heart' : 'heart-outline'}
-          iconColor={colors.error}
-          containerColor={colors.surface}
-          size={18}
-          style={styles.heart}
-          onPress={() => onToggleFavorite(name)}
-          testID={`favorite-toggle-${name}`}
-          accessibilityLabel={favorite ? `Unmark ${name}` : `Mark ${name}`}
-          accessibilityState={{ selected: favorite }}
-        />
-      </View>
-      <View style={styles.body}>
-        <AppText bold numberOfLines={1} style={styles.name}>
-          {name}
-        </AppText>
-        {cashbackStyle === 'francs' ? (
-          <AppText style={styles.francs}>{`CHF ${cashback}`}</AppText>
-        ) : (
-          <AppText style={styles.plain}>{cashback}</AppText>
-        )}
-        {buyLabel !== null && (
-          <Button
-            mode="contained"
-            icon="cart"
-            buttonColor={colors.accent}
-            textColor={colors.surface}
-            compact
-            style={styles.buy}
-            onPress={() => onOpen(voucher)}
-            testID={`merchant-buy-${name}`}
+    <View style={styles.card}>
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpen(voucher)}
+        testID={`merchant-card-${name}`}
+        role="button"
+        aria-label={name}
+      >
+        <View style={styles.imageBox}>
+          {imageFailed || voucher.imageUrl === '' ? (
+            <View style={styles.imageFallback}>
+              <Icon source="alert-circle" size={32} color={colors.error} />
+            </View>
+          ) : (
+            <Image
+              source={{ uri: voucher.imageUrl }}
+              style={styles.image}
+              contentFit="fill"
+              onError={() => setImageFailed(true)}
+            />
+          )}
+        </View>
+        <View style={styles.body}>
+          <AppText bold numberOfLines={1} style={styles.name}>
+            {name}
+          </AppText>
+          <AppText
+            bold={cashbackStyle === 'goldFrancs'}
+            numberOfLines={1}
+            style={styles[cashbackStyle]}
           >
-            {buyLabel}
-          </Button>
-        )}
-      </View>
-    </Pressable>
+            {cashbackStyle === 'plain' ? cashback : `CHF ${cashback}`}
+          </AppText>
+        </View>
+      </Pressable>
+      {buyLabel !== null && (
+        <Button
+          mode="contained"
+          icon="cart"
+          buttonColor={colors.accent}
+          textColor={colors.surface}
+          compact
+          style={styles.buy}
+          onPress={() => onOpen(voucher)}
+          testID={`merchant-buy-${name}`}
+        >
+          {buyLabel}
+        </Button>
+      )}
+      <IconButton
+        icon={favorite ? 'heart' : 'heart-outline'}
+        iconColor={colors.error}
+        containerColor={colors.surface}
+        size={18}
+        style={styles.heart}
+        onPress={() => onToggleFavorite(name)}
+        testID={`favorite-toggle-${name}`}
+        accessibilityLabel={favorite ? `Unmark ${name}` : `Mark ${name}`}
+        accessibilityState={{ selected: favorite }}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colors.surface,
     borderRadius: radius.md,
     overflow: 'hidden',
@@ -106,6 +116,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  open: { flexGrow: 1 },
   imageBox: { height: IMAGE_HEIGHT, width: '100%' },
   image: { height: IMAGE_HEIGHT, width: '100%' },
   imageFallback: {
@@ -115,9 +126,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
   },
   heart: { position: 'absolute', top: 0, right: 0, margin: spacing.xs },
-  body: { flex: 1, padding: spacing.sm, gap: spacing.xs },
-  name: { fontSize: 14, color: colors.textStrong },
-  francs: { fontSize: 13, color: colors.link },
-  plain: { fontSize: 13, color: colors.textBody },
-  buy: { marginTop: 'auto', borderRadius: radius.sm },
+  body: { padding: spacing.sm, gap: spacing.xs },
+  name: { fontSize: typeScale.small, color: colors.textStrong },
+  goldFrancs: { fontSize: typeScale.small, color: colors.accent },
+  francs: { fontSize: typeScale.note, color: colors.link },
+  plain: { fontSize: typeScale.note, color: colors.textBody },
+  buy: { marginHorizontal: spacing.sm, marginBottom: spacing.sm, borderRadius: radius.sm },
 });

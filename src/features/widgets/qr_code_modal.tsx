@@ -4,7 +4,7 @@ import { Icon, Portal, Snackbar } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { logError } from '@/core/log';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showSheet } from '@/features/widgets/dialog_host';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
@@ -99,9 +99,9 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     paddingHorizontal: spacing.xl,
   },
-  title: { fontSize: 18, color: colors.textStrong, textAlign: 'center' },
+  title: { fontSize: typeScale.subtitle, color: colors.textStrong, textAlign: 'center' },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  id: { fontSize: 16, color: colors.textBody },
+  id: { fontSize: typeScale.body, color: colors.textBody },
   qrBox: { backgroundColor: colors.surface, padding: 30, borderRadius: 20 },
-  hint: { fontSize: 14, textAlign: 'center' },
+  hint: { fontSize: typeScale.small, textAlign: 'center' },
 });

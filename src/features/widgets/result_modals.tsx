@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { resetToShell } from '@/core/navigation';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { type DialogOptions, showDialog } from '@/features/widgets/dialog_host';
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: colors.textStrong, fontSize: 18, textAlign: 'center' },
-  message: { color: colors.textBody, fontSize: 14, textAlign: 'center' },
+  title: { color: colors.textStrong, fontSize: typeScale.subtitle, textAlign: 'center' },
+  message: { color: colors.textBody, fontSize: typeScale.small, textAlign: 'center' },
   button: { alignSelf: 'stretch', borderRadius: radius.sm },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { Singleton } from '@/features/models/singleton';
-import { AuthProvider } from '@/features/providers/auth_provider';
+import { AuthProvider, type InvalidSessionCause } from '@/features/providers/auth_provider';
 import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_app';
 
 // The sign-in screen's own start (hosted backend, remembered sign-in) is tested with it; here it
@@ -18,7 +18,7 @@ const CLIENT = { id: 3, balance: { balance: '12.50' } };
 const MESSAGE =
   'Your session has expired due to an invalid token. Please log in again to continue.';
 
-async function signedInShellWithTimeout() {
+async function signedInShellWithTimeout(cause?: InvalidSessionCause) {
   const state = makeAppState({ language: 'fr' });
   const auth = state.get(AuthProvider);
   await act(() => auth.setAuthData('expired-token', CLIENT));
@@ -27,7 +27,7 @@ async function signedInShellWithTimeout() {
   });
   const closed = jest.fn();
   await act(async () => {
-    void auth.handleInvalidToken().then(closed);
+    void auth.handleInvalidToken(cause).then(closed);
   });
   return { auth, closed };
 }
@@ -54,8 +54,8 @@ describe('Session Timeout dialog', () => {
     expect(stackRoutes()).toHaveLength(2);
   });
 
-  it('closes on "Log In" and leaves only the sign-in screen, keeping the session as it was', async () => {
-    const { auth, closed } = await signedInShellWithTimeout();
+  it('after an unchecked session, closes on "Log In" and leaves only the sign-in screen, keeping the session as it was', async () => {
+    const { auth, closed } = await signedInShellWithTimeout('unchecked');
     const record = Singleton.getUserData();
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Log In' }));
@@ -69,5 +69,24 @@ describe('Session Timeout dialog', () => {
     expect(secureStore.get('token')).toBe('expired-token');
     expect(await AsyncStorage.getItem('client')).toBe(JSON.stringify(CLIENT));
     expect(await AsyncStorage.getItem('balance')).toBe('12.5');
+  });
+
+  it('after a refused token, "Log In" ends the stored session, so the next start asks to sign in', async () => {
+    await AsyncStorage.setItem(
+      'userData',
+      JSON.stringify({ token: 'expired-token', client: CLIENT }),
+    );
+    const { auth, closed } = await signedInShellWithTimeout('refused');
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Log In' }));
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(stackRoutes()).toEqual([{ name: 'LoginScreen' }]);
+
+    expect(auth).toMatchObject({ token: null, client: null, balance: 0 });
+    expect(Singleton.getUserData()).toBeNull();
+    expect(secureStore.has('token')).toBe(false);
+    for (const key of ['client', 'balance', 'userData']) {
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    }
   });
 });

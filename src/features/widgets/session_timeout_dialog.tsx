@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
 import { resetToLogin } from '@/core/navigation';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 
@@ -33,11 +33,15 @@ function SessionTimeoutDialog({ onLogIn }: { onLogIn: () => void }) {
   );
 }
 
-/** Resolves once "Log In" has closed the dialog and the sign-in screen has replaced the stack. */
-export async function showSessionTimeoutDialog(): Promise<void> {
+/**
+ * Resolves once "Log In" has closed the dialog and the sign-in screen has replaced the stack;
+ * `endSession` runs in between, when given.
+ */
+export async function showSessionTimeoutDialog(endSession?: () => Promise<void>): Promise<void> {
   await showDialog((close) => <SessionTimeoutDialog onLogIn={() => close()} />, {
     dismissable: false,
   });
+  await endSession?.();
   resetToLogin();
 }
 
@@ -49,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
   },
-  title: { color: colors.accent, fontSize: 20, textAlign: 'center' },
-  message: { color: colors.textOnNight, textAlign: 'center', fontSize: 14 },
+  title: { color: colors.accent, fontSize: typeScale.title, textAlign: 'center' },
+  message: { color: colors.textOnNight, textAlign: 'center', fontSize: typeScale.small },
   button: { alignSelf: 'stretch', borderRadius: radius.sm },
 });

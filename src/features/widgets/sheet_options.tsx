@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 
 export type SheetOption<T extends string> = { value: T; label: string; icon: ReactNode };
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
   },
-  label: { fontSize: 16, color: colors.textStrong },
+  label: { fontSize: typeScale.body, color: colors.textStrong },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { logError } from '@/core/log';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 import { appSettings } from '@/platform/app_settings';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  title: { fontSize: 18, color: colors.textStrong },
-  message: { fontSize: 14 },
+  title: { fontSize: typeScale.subtitle, color: colors.textStrong },
+  message: { fontSize: typeScale.small },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
 });

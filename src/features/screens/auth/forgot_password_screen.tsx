@@ -1,19 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Logo from '@assets/images/logo.svg';
-import { apiUrl, request } from '@/core/http';
-import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, fonts, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
+import { useSingleFlight } from '@/core/use_single_flight';
 import { useWatch } from '@/features/providers/app_state';
 import { LanguageProvider } from '@/features/providers/language_provider';
+import { requestResetLink } from '@/features/services/password_reset_service';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 
@@ -53,65 +55,32 @@ const forgotPasswordTexts = {
 
 const RESET_ERROR = 'An error occurred. Please try again later.';
 
-/** Whether the backend took the request; it must not tell whether the address has an account. */
-type ResetOutcome = 'sent' | 'failed';
-
-async function requestResetLink(email: string): Promise<ResetOutcome> {
-  const outcome = await request('POST', apiUrl('/api/forgot-password'), { form: { email } });
-  if (outcome.kind === 'failure') {
-    logError('Error sending the password reset: ', outcome.error);
-    return 'failed';
-  }
-  // A server fault is the one answer told apart: the link was surely not sent, so the customer
-  // may try again. Any other answer, refusals included, looks like a success.
-  if (outcome.status >= 500) {
-    log(`Password reset answered HTTP ${outcome.status}`);
-    return 'failed';
-  }
-  return 'sent';
-}
-
 export function ForgotPasswordScreen({ navigation }: Props) {
   const texts = useTexts(forgotPasswordTexts);
   const stacked = useWatch(LanguageProvider).languageCode === 'de';
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
 
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState(false);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  // A second tap can come before the grey button has rendered; the ref closes that gap.
-  const loadingRef = useRef(false);
-
-  // The flag stays set beneath the notice; back on this screen the customer may send again.
-  useFocusEffect(
-    useCallback(() => {
-      loadingRef.current = false;
-      setLoading(false);
-    }, []),
-  );
 
   const _validateEmail = (value: string): string | null =>
     value === '' ? texts.emailRequired : null;
 
-  const _sendPasswordReset = async (value: string) => {
-    loadingRef.current = true;
+  const { run: _sendPasswordReset, busy: loading } = useSingleFlight(async (value: string) => {
     setMessage(null);
-    setLoading(true);
     const outcome = await requestResetLink(value);
     if (!isMounted()) return;
     if (outcome === 'sent') {
       navigation.push('ResetLinkSentScreen');
     } else {
-      loadingRef.current = false;
       setMessage(RESET_ERROR);
-      setLoading(false);
     }
-  };
+  });
 
   const onSend = () => {
-    if (loadingRef.current) return;
+    if (loading) return;
     const error = _validateEmail(email);
     setFieldError(error);
     if (error === null) void _sendPasswordReset(email);
@@ -119,7 +88,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   const _buildTextField = (value: string, hint: string, error: string | null) => (
     <View style={styles.field}>
-      <TextInput
+      <AppTextInput
         testID="forgot-password-email"
         style={[
           styles.input,
@@ -148,7 +117,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollBeginDrag={keyboard.dismiss}
       >
         <Logo width={180} height={90} />
         <AppText bold style={styles.title}>
@@ -160,17 +129,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             {message}
           </AppText>
         )}
-        <Pressable
+        <AppButton
           testID="send-reset-link-button"
-          role="button"
+          label={texts.send}
+          variant={loading ? 'inactive' : 'dark'}
           disabled={loading}
-          style={[styles.button, loading && styles.buttonBusy]}
           onPress={onSend}
-        >
-          <AppText font="nunito" bold style={styles.buttonLabel}>
-            {texts.send}
-          </AppText>
-        </Pressable>
+        />
         <View
           testID="remember-password-row"
           style={[styles.remember, stacked ? styles.rememberStacked : styles.rememberInline]}
@@ -198,33 +163,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     gap: 20,
   },
-  title: { fontSize: 21, color: colors.textStrong, textAlign: 'center' },
+  title: { fontSize: typeScale.titleLarge, color: colors.textStrong, textAlign: 'center' },
   field: { alignSelf: 'stretch', gap: 6 },
   input: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     backgroundColor: colors.surface,
     borderRadius: 15,
     borderWidth: 1.5,
     paddingHorizontal: 16,
     height: 55,
     fontFamily: fonts.nunito,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
   },
-  fieldError: { color: colors.error, fontSize: 13, paddingHorizontal: 12 },
-  message: { alignSelf: 'stretch', color: colors.error, fontSize: 15 },
-  button: {
-    alignSelf: 'stretch',
-    height: 55,
-    borderRadius: 25,
-    backgroundColor: colors.textStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { backgroundColor: colors.iconInactive },
-  buttonLabel: { color: colors.surface, fontSize: 20 },
+  fieldError: { color: colors.error, fontSize: typeScale.note, paddingHorizontal: 12 },
+  message: { alignSelf: 'stretch', color: colors.error, fontSize: typeScale.label },
   remember: { alignItems: 'center' },
   rememberStacked: { flexDirection: 'column' },
   rememberInline: { flexDirection: 'row', gap: 10 },

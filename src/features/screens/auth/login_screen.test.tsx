@@ -36,6 +36,11 @@ beforeEach(() => {
   mockGoogle.getTokens.mockReset();
 });
 
+/** The remember-me box animates into its restored state; let it finish inside the test. */
+async function settleTickAnimation() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+}
+
 function renderLogin() {
   return renderRoutes([{ name: 'LoginScreen' }]);
 }
@@ -178,6 +183,7 @@ describe('remember me', () => {
       expect(screen.getByTestId('login-password')).toHaveDisplayValue('secret-pw'),
     );
     expect(screen.getByTestId('login-email')).toHaveDisplayValue('demo@kestrum.test');
+    await settleTickAnimation();
   });
 
   it('forgets both when an attempt is made with the box cleared', async () => {
@@ -197,6 +203,7 @@ describe('remember me', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('rememberMe')).toBe('false'));
     expect(await AsyncStorage.getItem('savedEmail')).toBeNull();
     expect(secureStore.has('savedPassword')).toBe(false);
+    await settleTickAnimation();
   });
 
   it('moves a password left in the plain preferences into secure storage', async () => {
@@ -211,6 +218,7 @@ describe('remember me', () => {
     );
     expect(await AsyncStorage.getItem('savedPassword')).toBeNull();
     expect(secureStore.get('savedPassword')).toBe('old-plain');
+    await settleTickAnimation();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Crypto from 'expo-crypto';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Checkbox, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,8 +10,10 @@ import { logError } from '@/core/log';
 import { resetToShell } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { supabase } from '@/core/supabase';
-import { colors, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
+import { useSingleFlight } from '@/core/use_single_flight';
+import { emailRule } from '@/features/models/email_address';
 import { loadRememberMe, saveRememberMe } from '@/features/models/remembered_sign_in';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -27,7 +29,6 @@ import {
 } from '@/features/screens/auth/login_screen_texts';
 import {
   emailLogin,
-  emailRule,
   googleLogin,
   passwordRule,
   type SignInResult,
@@ -39,6 +40,7 @@ import { showLanguageSheet } from '@/features/widgets/language_sheet';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { appleSignIn } from '@/platform/apple_sign_in';
 import { googleSignIn } from '@/platform/google_sign_in';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 
@@ -50,18 +52,18 @@ export function LoginScreen({ navigation }: Props) {
   const texts = useTexts(loginTexts);
   const auth = useRead(AuthProvider);
   const language = useRead(LanguageProvider);
-  const isMounted = useMounted();
+  const reads = useLatestRead();
+  const { isMounted } = reads;
+  // The three ways of signing in share one busy state: one at a time, once per tap.
+  const { run: runBusy, busy } = useSingleFlight((action: () => Promise<void>) => action());
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
   const [hosted, setHosted] = useState<HostedIdentity>({ email: null, provider: null });
-  // A second tap can come before the busy state has rendered; the ref closes that gap.
-  const busyRef = useRef(false);
 
   useEffect(() => {
     const { data } = supabase().auth.onAuthStateChange((_event, session) => {
@@ -75,29 +77,18 @@ export function LoginScreen({ navigation }: Props) {
   }, []);
 
   useEffect(() => {
-    loadRememberMe()
-      .then((saved) => {
-        if (!isMounted()) return;
+    void reads.run(
+      loadRememberMe,
+      (saved) => {
         setRememberMe(saved.rememberMe);
         if (saved.rememberMe) {
           setEmail(saved.email);
           setPassword(saved.password);
         }
-      })
-      .catch((error: unknown) => logError('Error loading remembered sign-in: ', error));
-  }, [isMounted]);
-
-  const startBusy = (): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-
-  const endBusy = () => {
-    busyRef.current = false;
-    if (isMounted()) setBusy(false);
-  };
+      },
+      (error) => logError('Error loading remembered sign-in: ', error),
+    );
+  }, [reads]);
 
   const showMessage = (text: string) => {
     if (isMounted()) setMessage(text);
@@ -128,17 +119,16 @@ export function LoginScreen({ navigation }: Props) {
     }
   };
 
-  const onContinue = async () => {
-    if (!startBusy()) return;
-    const emailError = emailRule(email);
-    const passwordError = passwordRule(password);
-    setErrors({
-      email: emailError && texts[emailError],
-      password: passwordError && texts[passwordError],
+  const onContinue = () =>
+    runBusy(async () => {
+      const emailError = emailRule(email);
+      const passwordError = passwordRule(password);
+      setErrors({
+        email: emailError && texts[emailError],
+        password: passwordError && texts[passwordError],
+      });
+      if (emailError === null && passwordError === null) await _login(email, password);
     });
-    if (emailError === null && passwordError === null) await _login(email, password);
-    endBusy();
-  };
 
   const _googleLogin = async (
     accountEmail: string,
@@ -152,45 +142,43 @@ export function LoginScreen({ navigation }: Props) {
     else showMessage((result.kind === 'refused' && result.message) || GOOGLE_LOGIN_FAILED);
   };
 
-  const onGoogle = async () => {
-    if (!startBusy()) return;
-    try {
-      const account = await googleSignIn.signIn();
-      if (account === null) throw new Error('Google sign-in canceled by user.');
-      const tokens = await googleSignIn.getTokens();
-      if (tokens.accessToken === null) throw new Error('No Access Token found.');
-      if (tokens.idToken === null) throw new Error('No ID Token found.');
-      const { error } = await supabase().auth.signInWithIdToken({
-        provider: 'google',
-        token: tokens.idToken,
-        access_token: tokens.accessToken,
-      });
-      if (error) throw error;
-      const { firstName, lastName } = splitDisplayName(account.displayName);
-      await _googleLogin(account.email, firstName, lastName, tokens.idToken);
-    } catch (error) {
-      logError('Error during Google sign-in: ', error);
-    }
-    endBusy();
-  };
+  const onGoogle = () =>
+    runBusy(async () => {
+      try {
+        const account = await googleSignIn.signIn();
+        if (account === null) throw new Error('Google sign-in canceled by user.');
+        const tokens = await googleSignIn.getTokens();
+        if (tokens.accessToken === null) throw new Error('No Access Token found.');
+        if (tokens.idToken === null) throw new Error('No ID Token found.');
+        const { error } = await supabase().auth.signInWithIdToken({
+          provider: 'google',
+          token: tokens.idToken,
+          access_token: tokens.accessToken,
+        });
+        if (error) throw error;
+        const { firstName, lastName } = splitDisplayName(account.displayName);
+        await _googleLogin(account.email, firstName, lastName, tokens.idToken);
+      } catch (error) {
+        logError('Error during Google sign-in: ', error);
+      }
+    });
 
-  const onApple = async () => {
-    if (!startBusy()) return;
-    try {
-      const nonce = Crypto.randomUUID();
-      const hashedNonce = await Crypto.digestStringAsync(
-        Crypto.CryptoDigestAlgorithm.SHA256,
-        nonce,
-      );
-      await appleSignIn.requestCredential(['email', 'fullName'], hashedNonce);
-      // The service has no Apple sign-in to hand the credential to.
-      throw new Error('Apple credentials cannot be used with this service');
-    } catch (error) {
-      logError('Error during Apple sign-in: ', error);
-      showMessage(APPLE_LOGIN_FAILED);
-    }
-    endBusy();
-  };
+  const onApple = () =>
+    runBusy(async () => {
+      try {
+        const nonce = Crypto.randomUUID();
+        const hashedNonce = await Crypto.digestStringAsync(
+          Crypto.CryptoDigestAlgorithm.SHA256,
+          nonce,
+        );
+        await appleSignIn.requestCredential(['email', 'fullName'], hashedNonce);
+        // The service has no Apple sign-in to hand the credential to.
+        throw new Error('Apple credentials cannot be used with this service');
+      } catch (error) {
+        logError('Error during Apple sign-in: ', error);
+        showMessage(APPLE_LOGIN_FAILED);
+      }
+    });
 
   const onLanguage = async () => {
     const code = await showLanguageSheet();
@@ -216,9 +204,9 @@ export function LoginScreen({ navigation }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollBeginDrag={keyboard.dismiss}
       >
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <keyboard.DismissArea style={styles.form}>
           <View style={styles.logo}>
             <Logo width={180} height={90} />
           </View>
@@ -324,7 +312,7 @@ export function LoginScreen({ navigation }: Props) {
               </AppText>
             </Pressable>
           </View>
-        </Pressable>
+        </keyboard.DismissArea>
       </ScrollView>
     </SafeAreaView>
   );
@@ -336,8 +324,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
   form: { gap: spacing.lg },
   logo: { alignItems: 'center', marginTop: spacing.sm },
-  heading: { fontSize: 20, color: colors.textStrong, textAlign: 'center' },
-  message: { color: colors.error, fontSize: 14 },
+  heading: { fontSize: typeScale.title, color: colors.textStrong, textAlign: 'center' },
+  message: { color: colors.error, fontSize: typeScale.small },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center' },
   link: { color: colors.link },
@@ -351,8 +339,8 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: colors.textStrong },
   outlined: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.lightBorder },
-  lightLabel: { color: colors.surface, fontSize: 16 },
-  darkLabel: { color: colors.textStrong, fontSize: 16 },
+  lightLabel: { color: colors.surface, fontSize: typeScale.body },
+  darkLabel: { color: colors.textStrong, fontSize: typeScale.body },
   mark: { width: 24, height: 24 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   line: { flex: 1, height: 1, backgroundColor: colors.lightBorder },

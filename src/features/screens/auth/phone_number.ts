@@ -9,20 +9,14 @@ export type PhoneCountry = {
   name: string;
   /** The international dialling code, without its "+". */
   dialCode: string;
-  flag: string;
   /** The shortest and longest national number the country's numbering plan allows, in digits. */
   minLength: number;
   maxLength: number;
 };
 
-/** The country's flag as the emoji of its two regional-indicator letters. */
-function flagOf(code: CountryCode): string {
-  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
-
 function countryOf(code: CountryCode): PhoneCountry {
   const [dialCode, minLength, maxLength] = NUMBERING_PLANS[code];
-  return { code, name: COUNTRY_NAMES[code], dialCode, flag: flagOf(code), minLength, maxLength };
+  return { code, name: COUNTRY_NAMES[code], dialCode, minLength, maxLength };
 }
 
 /** Every country the phone field offers, by English name. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import {
   keepPhoneDigits,
   type PhoneCountry,
@@ -10,7 +10,9 @@ import {
 } from '@/features/screens/auth/phone_number';
 import { SEARCH_COUNTRY } from '@/features/screens/auth/register_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { AuthTextField } from '@/features/widgets/auth_text_field';
+import { CountryFlag } from '@/features/widgets/country_flag';
 import { showSheet } from '@/features/widgets/dialog_host';
 
 type Props = {
@@ -28,7 +30,7 @@ function CountryPicker({ onChoose }: { onChoose: (country: PhoneCountry) => void
   const [query, setQuery] = useState('');
   return (
     <View style={styles.picker} testID="phone-country-picker">
-      <TextInput
+      <AppTextInput
         testID="phone-country-search"
         style={styles.search}
         value={query}
@@ -49,7 +51,7 @@ function CountryPicker({ onChoose }: { onChoose: (country: PhoneCountry) => void
             style={styles.countryRow}
             onPress={() => onChoose(item)}
           >
-            <AppText style={styles.flag}>{item.flag}</AppText>
+            <CountryFlag code={item.code} />
             <AppText style={styles.countryName}>{item.name}</AppText>
             <AppText style={styles.countryCode}>+{item.dialCode}</AppText>
           </Pressable>
@@ -68,6 +70,7 @@ export function PhoneNumberField({ value, country, onChange, hint, error, testID
 
   return (
     <AuthTextField
+      look="registration"
       testID={testID}
       value={value}
       onChangeText={(text) => onChange(keepPhoneDigits(text, country), country)}
@@ -83,7 +86,7 @@ export function PhoneNumberField({ value, country, onChange, hint, error, testID
           onPress={() => void chooseCountry()}
         >
           <Icon source="menu-down" size={20} color={colors.textBody} />
-          <AppText style={styles.flag}>{country.flag}</AppText>
+          <CountryFlag code={country.code} />
           <AppText font="nunito" style={styles.dialCode}>
             +{country.dialCode}
           </AppText>
@@ -100,15 +103,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingRight: spacing.sm,
   },
-  flag: { fontSize: 20 },
-  dialCode: { fontSize: 16, color: colors.textStrong },
+  dialCode: { fontSize: typeScale.body, color: colors.textStrong },
   picker: { maxHeight: 480, paddingHorizontal: spacing.lg, gap: spacing.sm },
   search: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     fontFamily: fonts.sora,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
     backgroundColor: colors.fieldFill,
     borderRadius: radius.md,
@@ -121,6 +120,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.md,
   },
-  countryName: { flex: 1, fontSize: 15, color: colors.textStrong },
-  countryCode: { fontSize: 15 },
+  countryName: { flex: 1, fontSize: typeScale.label, color: colors.textStrong },
+  countryCode: { fontSize: typeScale.label },
 });

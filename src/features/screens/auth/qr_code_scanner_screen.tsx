@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
 import { showCameraPermissionDialog } from '@/features/screens/auth/camera_permission_dialog';
-import { lookUpReferrer } from '@/features/screens/auth/referrer_lookup';
+import { lookUpReferrer } from '@/features/services/referrer_lookup';
 import { AppText } from '@/features/widgets/app_text';
 import { BarcodeScannerView, cameraPermissions } from '@/platform/barcode_scanner';
 import type { CameraPermissionStatus } from '@/platform/barcode_scanner.types';
@@ -29,7 +29,9 @@ async function checkCameraPermission(): Promise<CameraPermissionStatus> {
 }
 
 export function QRCodeScannerScreen({ navigation, route }: Props) {
-  const isMounted = useMounted();
+  const permissionReads = useLatestRead();
+  // Only the answer for the code now shown is applied.
+  const lookups = useLatestRead();
   const [cameraAllowed, setCameraAllowed] = useState(false);
   const [code, setCode] = useState<string | null>(null);
   const [verifying, setVerifying] = useState(false);
@@ -37,46 +39,47 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState('');
   // The camera reports a code many times a second, faster than the screen re-renders.
   const acceptingReads = useRef(true);
-  // Numbers the lookups, so that only the answer for the code now shown is applied.
-  const currentLookup = useRef(0);
   const leaving = useRef(false);
   const codeRead = code !== null;
 
   useEffect(() => {
-    checkCameraPermission().then(
+    void permissionReads.run(
+      checkCameraPermission,
       (status) => {
-        if (!isMounted()) return;
         if (status === 'granted') setCameraAllowed(true);
         else void showCameraPermissionDialog();
       },
-      (error: unknown) => logError('Camera permission check failed: ', error),
+      (error) => logError('Camera permission check failed: ', error),
     );
-  }, [isMounted]);
+  }, [permissionReads]);
 
   // The customer may grant the camera in the system settings and come back to this screen.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      cameraPermissions.status().then(
+      void permissionReads.run(
+        () => cameraPermissions.status(),
         (status) => {
-          if (status === 'granted' && isMounted()) setCameraAllowed(true);
+          if (status === 'granted') setCameraAllowed(true);
         },
-        (error: unknown) => logError('Camera permission check failed: ', error),
+        (error) => logError('Camera permission check failed: ', error),
       );
     });
     return () => subscription.remove();
-  }, [isMounted]);
+  }, [permissionReads]);
 
   const verifyReferralCode = async (scanned: string) => {
-    const lookup = ++currentLookup.current;
     setVerifying(true);
     setReferrerName(null);
     setMessage('');
-    const result = await lookUpReferrer(scanned);
-    if (!isMounted() || lookup !== currentLookup.current) return;
-    if (result.kind === 'found') setReferrerName(result.name);
-    else setMessage(result.message);
-    setVerifying(false);
+    await lookups.run(
+      () => lookUpReferrer(scanned),
+      (result) => {
+        if (result.kind === 'found') setReferrerName(result.name);
+        else setMessage(result.message);
+        setVerifying(false);
+      },
+    );
   };
 
   const _onBarcodeScanned = (scanned: string) => {
@@ -87,7 +90,7 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
   };
 
   const scanAgain = () => {
-    currentLookup.current += 1;
+    lookups.cancel();
     acceptingReads.current = true;
     setCode(null);
     setReferrerName(null);
@@ -115,7 +118,7 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
   ) : referrerName !== null ? (
     <View style={styles.referrer}>
       <Icon source="qrcode" size={80} color={colors.accent} />
-      <AppText bold style={styles.referrerName} testID="scanner-referrer-name">
+      <AppText bold numberOfLines={2} style={styles.referrerName} testID="scanner-referrer-name">
         {referrerName}
       </AppText>
     </View>
@@ -193,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     height: 56,
   },
-  title: { fontSize: 20 },
+  title: { fontSize: typeScale.title },
   body: { flex: 1, overflow: 'hidden' },
   // Lets touches through to the camera stand-in of the browser preview under the frame.
   overlay: {
@@ -214,9 +217,9 @@ const styles = StyleSheet.create({
   },
   frameResult: { borderColor: colors.accent, backgroundColor: colors.dialogNight },
   referrer: { alignItems: 'center', gap: spacing.sm },
-  referrerName: { fontSize: 16, color: colors.accent, textAlign: 'center' },
-  message: { fontSize: 14, color: colors.error, textAlign: 'center' },
-  waiting: { fontSize: 14, color: colors.iconInactive, textAlign: 'center' },
+  referrerName: { fontSize: typeScale.body, color: colors.accent, textAlign: 'center' },
+  message: { fontSize: typeScale.small, color: colors.error, textAlign: 'center' },
+  waiting: { fontSize: typeScale.small, color: colors.iconInactive, textAlign: 'center' },
   actions: {
     position: 'absolute',
     left: spacing.lg,

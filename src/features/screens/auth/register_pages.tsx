@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
 
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { passwordRules } from '@/features/screens/auth/register_rules';
 import {
   ERROR_TITLE,
@@ -10,8 +10,11 @@ import {
   OPTIONAL,
   type RegisterTextKey,
 } from '@/features/screens/auth/register_texts';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showDialog } from '@/features/widgets/dialog_host';
+import { keyboard } from '@/platform/keyboard';
 
 export type RegisterTexts = Record<RegisterTextKey, string>;
 
@@ -21,11 +24,9 @@ export function PageList({ children }: { children: ReactNode }) {
     <ScrollView
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
+      onScrollBeginDrag={keyboard.dismiss}
     >
-      <Pressable style={styles.stack} onPress={Keyboard.dismiss} accessible={false}>
-        {children}
-      </Pressable>
+      <keyboard.DismissArea style={styles.stack}>{children}</keyboard.DismissArea>
     </ScrollView>
   );
 }
@@ -106,13 +107,13 @@ export function ReferralCodeField({ value, onChangeText, onScan, texts }: Referr
         {OPTIONAL}
       </AppText>
       <View style={[styles.referralBox, focused && styles.referralFocused]}>
-        <TextInput
+        <AppTextInput
           testID="register-referral"
           style={styles.referralInput}
           value={value}
           onChangeText={onChangeText}
           placeholder={texts.referralCode}
-          placeholderTextColor={colors.iconInactive}
+          placeholderTextColor={colors.hint}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}
@@ -175,22 +176,15 @@ export function TermsPage({
           {texts.acceptTerms}
         </AppText>
       </Pressable>
-      <Pressable
+      <AppButton
         testID="register-submit"
-        role="button"
-        aria-disabled={!active}
+        label={texts.submit}
+        variant={accepted ? 'dark' : 'inactive'}
         disabled={!active}
-        style={[styles.button, accepted ? styles.dark : styles.inactive]}
+        busy={loading}
+        labelSize={typeScale.subtitle}
         onPress={onSubmit}
-      >
-        {loading ? (
-          <ActivityIndicator color={colors.surface} size={20} />
-        ) : (
-          <AppText font="nunito" bold style={styles.submitLabel}>
-            {texts.submit}
-          </AppText>
-        )}
-      </Pressable>
+      />
       <SignInRow texts={texts} onLogin={onLogin} />
     </PageList>
   );
@@ -238,9 +232,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dark: { backgroundColor: colors.textStrong },
-  inactive: { backgroundColor: colors.iconInactive },
-  continueLabel: { color: colors.surface, fontSize: 20 },
-  submitLabel: { color: colors.surface, fontSize: 18 },
+  continueLabel: { color: colors.surface, fontSize: typeScale.title },
   signInRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -248,13 +240,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
   },
-  prompt: { fontSize: 19, color: colors.textBody },
-  login: { fontSize: 19, color: colors.link },
+  prompt: { fontSize: typeScale.lead, color: colors.textBody },
+  login: { fontSize: typeScale.lead, color: colors.link },
   rules: { gap: spacing.xs },
   ruleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  ruleText: { fontSize: 16 },
+  ruleText: { fontSize: typeScale.body },
   referral: { gap: spacing.sm },
-  referralLabel: { fontSize: 16, color: colors.textStrong },
+  referralLabel: { fontSize: typeScale.body, color: colors.textStrong },
   referralBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -267,33 +259,35 @@ const styles = StyleSheet.create({
   },
   referralFocused: { borderColor: colors.accent },
   referralInput: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     flex: 1,
     fontFamily: fonts.nunito,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
     paddingVertical: spacing.md,
   },
-  termsTitle: { fontSize: 16, color: colors.textStrong, textAlign: 'center' },
+  termsTitle: { fontSize: typeScale.body, color: colors.textStrong, textAlign: 'center' },
   termsBox: {
     borderWidth: 1,
     borderColor: `${colors.textStrong}1A`,
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  termsText: { fontSize: 14, color: colors.textStrong, textAlign: 'left' },
+  termsText: { fontSize: typeScale.small, color: colors.textStrong, textAlign: 'left' },
   acceptRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.xs },
-  acceptLabel: { flex: 1, fontSize: 16, color: colors.textStrong },
+  acceptLabel: { flex: 1, fontSize: typeScale.body, color: colors.textStrong },
   dialog: {
     backgroundColor: colors.surface,
     borderRadius: 15,
     padding: spacing.xl,
     alignItems: 'center',
   },
-  dialogTitle: { marginTop: 16, fontSize: 20, color: colors.error },
-  dialogMessage: { marginTop: 8, fontSize: 16, color: colors.textStrong, textAlign: 'center' },
+  dialogTitle: { marginTop: 16, fontSize: typeScale.title, color: colors.error },
+  dialogMessage: {
+    marginTop: 8,
+    fontSize: typeScale.body,
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
   dialogButton: {
     marginTop: 16,
     alignSelf: 'stretch',
@@ -302,5 +296,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  dialogButtonLabel: { color: colors.surface, fontSize: 16 },
+  dialogButtonLabel: { color: colors.surface, fontSize: typeScale.body },
 });

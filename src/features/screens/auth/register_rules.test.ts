@@ -1,3 +1,4 @@
+import { emailRule } from '@/features/models/email_address';
 import { DEFAULT_PHONE_COUNTRY } from '@/features/screens/auth/phone_number';
 import {
   checkPage,
@@ -52,5 +53,15 @@ describe('the checks of a page', () => {
       key: 'emailRequired',
     });
     expect(checkPage(1, filled, DEFAULT_PHONE_COUNTRY, null).email).toBeUndefined();
+  });
+
+  it.each([
+    ["o'brien@example.ie", undefined],
+    ['jürg@müller.ch', undefined],
+    ['anna@example', { key: 'invalidEmail' }],
+  ])('applies the sign-in address rule to %p', (email, expected) => {
+    const inputs = { ...filled, email, emailConfirm: email };
+    expect(checkPage(1, inputs, DEFAULT_PHONE_COUNTRY, null).email).toEqual(expected);
+    expect(emailRule(email) === null).toBe(expected === undefined);
   });
 });

@@ -1,3 +1,4 @@
+import { isEmailAddress } from '@/features/models/email_address';
 import { type PhoneCountry, phoneNumberRule } from '@/features/screens/auth/phone_number';
 import {
   INVALID_MOBILE_NUMBER,
@@ -51,7 +52,11 @@ export function checkPage(
     errors.firstName = required(inputs.firstName, 'firstNameRequired');
     errors.lastName = required(inputs.lastName, 'lastNameRequired');
   } else if (page === 1) {
-    errors.email = required(inputs.email, 'emailRequired') ?? emailError ?? undefined;
+    errors.email =
+      required(inputs.email, 'emailRequired') ??
+      (isEmailAddress(inputs.email) ? undefined : { key: 'invalidEmail' }) ??
+      emailError ??
+      undefined;
     errors.emailConfirm =
       required(inputs.emailConfirm, 'confirmEmailRequired') ??
       sameAs(inputs.emailConfirm, inputs.email, 'emailMismatch');

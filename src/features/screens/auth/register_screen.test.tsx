@@ -282,7 +282,7 @@ describe('the registration', () => {
     renderWizard();
     swipeTo(4);
     expect(screen.getByTestId('register-submit')).toHaveStyle({
-      backgroundColor: colors.iconInactive,
+      backgroundColor: colors.buttonInactive,
     });
     press('register-submit');
     await act(async () => undefined);

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +9,9 @@ import Logo from '@assets/images/logo.svg';
 import { logError } from '@/core/log';
 import { resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
+import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import { DEFAULT_PHONE_COUNTRY, type PhoneCountry } from '@/features/screens/auth/phone_number';
@@ -23,7 +24,7 @@ import {
   showRegisterError,
   TermsPage,
 } from '@/features/screens/auth/register_pages';
-import { checkEmailAvailability, register } from '@/features/screens/auth/register_requests';
+import { checkEmailAvailability, register } from '@/features/services/registration_service';
 import {
   type CheckedField,
   checkPage,
@@ -40,6 +41,7 @@ import { AuthTextField } from '@/features/widgets/auth_text_field';
 import { showLanguageSheet } from '@/features/widgets/language_sheet';
 import { useAppLocalizations, useTexts } from '@/gen_l10n/app_localizations';
 import { Pager } from '@/platform/pager';
+import { keyboard } from '@/platform/keyboard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegisterScreen'>;
 
@@ -60,7 +62,8 @@ export function RegisterScreen({ navigation }: Props) {
   const texts = useTexts(registerTexts);
   const l10n = useAppLocalizations();
   const language = useRead(LanguageProvider);
-  const isMounted = useMounted();
+  const emailCheck = useLatestRead();
+  const { isMounted } = emailCheck;
 
   const [page, setPage] = useState(0);
   const [inputs, setInputs] = useState<RegisterInputs>(EMPTY_INPUTS);
@@ -69,13 +72,6 @@ export function RegisterScreen({ navigation }: Props) {
   const [emailError, setEmailError] = useState<FieldMessage | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // Taps can come faster than the flags they set are rendered; the refs close that gap.
-  const loadingRef = useRef(false);
-  const checkingRef = useRef(false);
-  // Counts the edits of the e-mail address: an answer about an address edited meanwhile says
-  // nothing about the one now typed.
-  const emailEdits = useRef(0);
 
   const setInput = (field: keyof RegisterInputs, value: string) =>
     setInputs((current) => ({ ...current, [field]: value }));
@@ -92,7 +88,8 @@ export function RegisterScreen({ navigation }: Props) {
   };
 
   const onEmailChange = (text: string) => {
-    emailEdits.current += 1;
+    // An answer about the address before this edit says nothing about the one now typed.
+    emailCheck.cancel();
     setInput('email', text);
     clearEmailError();
   };
@@ -109,29 +106,30 @@ export function RegisterScreen({ navigation }: Props) {
     return !hasErrors(found);
   };
 
-  /** Whether the address is free; when it is not, its text goes under the e-mail field. */
-  const _checkEmailAvailability = async (email: string): Promise<boolean> => {
-    if (checkingRef.current) return false;
-    checkingRef.current = true;
-    const edits = emailEdits.current;
-    const outcome = await checkEmailAvailability(email);
-    checkingRef.current = false;
-    if (!isMounted() || emailEdits.current !== edits) return false;
-    if (outcome.kind === 'free') {
-      setEmailError(null);
-      return true;
-    }
-    const message: FieldMessage =
-      outcome.kind === 'taken' ? { key: 'emailInUse' } : { text: outcome.message };
-    setEmailError(message);
-    setErrors((current) => ({ ...current, email: message }));
-    return false;
-  };
+  /** Opens the next page when the address is free; when it is not, its text goes under the field. */
+  const _checkEmailAvailability = (email: string) =>
+    emailCheck.run(
+      () => checkEmailAvailability(email),
+      (outcome) => {
+        if (outcome.kind === 'free') {
+          setEmailError(null);
+          setPage(2);
+          return;
+        }
+        const message: FieldMessage =
+          outcome.kind === 'taken' ? { key: 'emailInUse' } : { text: outcome.message };
+        setEmailError(message);
+        setErrors((current) => ({ ...current, email: message }));
+      },
+    );
 
-  const onContinue = async (from: number) => {
+  // A tap while the address is being checked starts no second check.
+  const { run: checkAndContinue } = useSingleFlight(() => _checkEmailAvailability(inputs.email));
+
+  const onContinue = (from: number) => {
     if (!runChecks(from)) return;
-    if (from === 1 && !(await _checkEmailAvailability(inputs.email))) return;
-    setPage(from + 1);
+    if (from === 1) void checkAndContinue();
+    else setPage(from + 1);
   };
 
   const _register = async () => {
@@ -145,13 +143,9 @@ export function RegisterScreen({ navigation }: Props) {
     }
   };
 
-  const onSubmit = async () => {
-    if (!termsAccepted || loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    await _register();
-    loadingRef.current = false;
-    if (isMounted()) setLoading(false);
+  const { run: submit, busy: loading } = useSingleFlight(_register);
+  const onSubmit = () => {
+    if (termsAccepted) void submit();
   };
 
   const _scanQRCode = () =>
@@ -182,7 +176,7 @@ export function RegisterScreen({ navigation }: Props) {
     <ContinueButton
       number={from + 1}
       texts={texts}
-      onPress={() => void onContinue(from)}
+      onPress={() => onContinue(from)}
       onLogin={onLogin}
     />
   );
@@ -199,15 +193,16 @@ export function RegisterScreen({ navigation }: Props) {
         />
       </View>
       <View style={[styles.body, { paddingTop: page === TERMS_PAGE ? 40 : 80 }]}>
-        <Pressable style={styles.head} onPress={Keyboard.dismiss} accessible={false}>
+        <keyboard.DismissArea style={styles.head}>
           <Logo width={160} height={80} />
           <AppText bold style={styles.title}>
             {texts.title}
           </AppText>
-        </Pressable>
+        </keyboard.DismissArea>
         <Pager page={page} onPageSelected={setPage} style={styles.pager} testID="register-pager">
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-first-name"
               value={inputs.firstName}
               onChangeText={(text) => setInput('firstName', text)}
@@ -215,6 +210,7 @@ export function RegisterScreen({ navigation }: Props) {
               error={errorText('firstName')}
             />
             <AuthTextField
+              look="registration"
               testID="register-last-name"
               value={inputs.lastName}
               onChangeText={(text) => setInput('lastName', text)}
@@ -225,6 +221,7 @@ export function RegisterScreen({ navigation }: Props) {
           </PageList>
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-email"
               value={inputs.email}
               onChangeText={onEmailChange}
@@ -234,6 +231,7 @@ export function RegisterScreen({ navigation }: Props) {
               error={errorText('email')}
             />
             <AuthTextField
+              look="registration"
               testID="register-email-confirm"
               value={inputs.emailConfirm}
               onChangeText={(text) => setInput('emailConfirm', text)}
@@ -253,6 +251,7 @@ export function RegisterScreen({ navigation }: Props) {
           </PageList>
           <PageList>
             <AuthTextField
+              look="registration"
               testID="register-password"
               value={inputs.password}
               onChangeText={(text) => setInput('password', text)}
@@ -263,6 +262,7 @@ export function RegisterScreen({ navigation }: Props) {
             />
             <PasswordRuleRows password={inputs.password} texts={texts} />
             <AuthTextField
+              look="registration"
               testID="register-password-confirm"
               value={inputs.passwordConfirm}
               onChangeText={(text) => setInput('passwordConfirm', text)}
@@ -288,7 +288,7 @@ export function RegisterScreen({ navigation }: Props) {
             loading={loading}
             texts={texts}
             onToggle={() => setTermsAccepted((accepted) => !accepted)}
-            onSubmit={() => void onSubmit()}
+            onSubmit={onSubmit}
             onLogin={onLogin}
           />
         </Pager>
@@ -309,6 +309,11 @@ const styles = StyleSheet.create({
   barPlaceholder: { width: 48, height: 48 },
   body: { flex: 1, paddingHorizontal: 15, paddingBottom: 20 },
   head: { alignItems: 'center' },
-  title: { marginTop: 40, marginBottom: 20, fontSize: 21, color: colors.textStrong },
+  title: {
+    marginTop: 40,
+    marginBottom: 20,
+    fontSize: typeScale.titleLarge,
+    color: colors.textStrong,
+  },
   pager: { flex: 1 },
 });

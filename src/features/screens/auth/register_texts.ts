@@ -114,6 +114,13 @@ export const registerTexts = {
     fr: 'Veuillez entrer votre adresse e-mail',
     it: 'Per favore inserisci il tuo indirizzo email',
   },
+  // The sign-in screen's words, as both forms apply the same address rule.
+  invalidEmail: {
+    en: 'Please enter a valid value.',
+    de: 'Bitte geben Sie einen gültigen Wert ein.',
+    fr: 'Veuillez entrer une valeur valide.',
+    it: 'Si prega di inserire un valore valido.',
+  },
   confirmEmailRequired: {
     en: 'Confirm Email Validation Error',
     de: 'Fehler bei der E-Mail-Bestätigung',

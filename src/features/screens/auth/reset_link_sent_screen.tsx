@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import Logo from '@assets/images/logo.svg';
 import type { RootStackParamList } from '@/core/routes';
-import { colors } from '@/core/theme';
+import { colors, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
@@ -27,11 +27,12 @@ const STROKE = 6;
 const RADIUS = (RING_SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 export function ResetLinkSentScreen({ navigation }: Props) {
   const texts = useTexts(resetLinkSentTexts);
   const [controller] = useState(() => new Animated.Value(0));
+  // The ring follows the value through state: an animated SVG element would hand the browser
+  // preview's DOM props it does not know.
+  const [progress, setProgress] = useState(0);
 
   useEffect(() => {
     const fill = Animated.timing(controller, {
@@ -41,25 +42,22 @@ export function ResetLinkSentScreen({ navigation }: Props) {
       // The ring's stroke is an SVG property, which only the JavaScript driver can animate.
       useNativeDriver: false,
     });
+    const listener = controller.addListener(({ value }) => setProgress(value));
     fill.start();
     // A fresh sign-in screen goes on top, so back from it returns here.
     const delay = setTimeout(() => navigation.push('LoginScreen'), NOTICE_MS);
     return () => {
       fill.stop();
+      controller.removeListener(listener);
       clearTimeout(delay);
     };
   }, [controller, navigation]);
-
-  const dashOffset = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: [CIRCUMFERENCE, 0],
-  });
 
   return (
     <SafeAreaView style={styles.page} testID="reset-link-sent-screen">
       <View style={styles.ring}>
         <Svg width={RING_SIZE} height={RING_SIZE} style={styles.startAtTop}>
-          <AnimatedCircle
+          <Circle
             testID="reset-link-ring"
             cx={RING_SIZE / 2}
             cy={RING_SIZE / 2}
@@ -68,7 +66,7 @@ export function ResetLinkSentScreen({ navigation }: Props) {
             strokeWidth={STROKE}
             fill="none"
             strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={dashOffset}
+            strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
           />
         </Svg>
         <View style={styles.mark}>
@@ -101,5 +99,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notice: { marginTop: 40, fontSize: 18, color: colors.textStrong, textAlign: 'center' },
+  notice: {
+    marginTop: 40,
+    fontSize: typeScale.subtitle,
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
 });

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Mark from '@assets/icons/kestrum.svg';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { registerTexts } from '@/features/screens/auth/register_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { Screen } from '@/features/widgets/screen';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SuccessScreen'>;
@@ -24,25 +24,24 @@ export function SuccessScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <SafeAreaView style={styles.page} testID="success-screen">
+    <Screen centred style={styles.page} testID="success-screen">
       <View style={styles.markBox}>
         <Mark width={100} height={100} />
       </View>
       <AppText bold style={styles.message}>
         {texts.emailSent}
       </AppText>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-  },
+  page: { paddingHorizontal: spacing.xl },
   markBox: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
-  message: { marginTop: 30, fontSize: 18, color: colors.textStrong, textAlign: 'center' },
+  message: {
+    marginTop: 30,
+    fontSize: typeScale.subtitle,
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
 });

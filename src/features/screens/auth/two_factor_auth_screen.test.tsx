@@ -124,6 +124,22 @@ describe('TwoFactorAuthScreen verification', () => {
       'An error occurred. Please try again.',
     ],
     [
+      'a success with an empty token',
+      'en',
+      answer.json(200, { success: true, token: '', client: CLIENT }),
+      'An error occurred. Please try again.',
+    ],
+    [
+      'a success whose client record the session cannot take',
+      'en',
+      answer.json(200, {
+        success: true,
+        token: 'tok',
+        client: { ...CLIENT, stripe_customer_id: 9 },
+      }),
+      'An error occurred. Please try again.',
+    ],
+    [
       'a success whose client is not an object',
       'en',
       answer.json(200, { success: true, token: 'tok', client: 'Anna' }),

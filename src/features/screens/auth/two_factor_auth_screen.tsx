@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiUrl, request } from '@/core/http';
-import { isJsonObject, type JsonObject } from '@/core/json';
-import { logError } from '@/core/log';
 import { resetToShell } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
+import { verifyTwoFactor } from '@/features/services/sign_in_service';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TwoFactorAuthScreen'>;
@@ -50,40 +49,11 @@ const twoFactorTexts = {
   },
 } satisfies Record<string, Texts>;
 
-/** How one verification ended, as the screen shows it. */
-type Verification =
-  | { kind: 'signedIn'; token: string; client: JsonObject }
-  | { kind: 'refused'; message: string | null }
-  | { kind: 'error' };
-
-async function verify(email: string, code: string): Promise<Verification> {
-  const outcome = await request('POST', apiUrl('/api/verify-2fa'), { json: { email, code } });
-  if (outcome.kind === 'failure') {
-    logError('Error verifying the two-factor code: ', outcome.error);
-    return { kind: 'error' };
-  }
-  if (!outcome.json.ok) {
-    logError('Error verifying the two-factor code: ', outcome.json.error);
-    return { kind: 'error' };
-  }
-  const body = outcome.json.value;
-  if (!isJsonObject(body)) return { kind: 'error' };
-  if (outcome.status === 200 && body.success === true) {
-    // The session stands at the top level of this answer; one nested under "data" is no sign-in.
-    const { token, client } = body;
-    if (typeof token !== 'string' || !isJsonObject(client)) return { kind: 'error' };
-    return { kind: 'signedIn', token, client };
-  }
-  const { message } = body;
-  if (message === undefined || message === null) return { kind: 'refused', message: null };
-  return typeof message === 'string' ? { kind: 'refused', message } : { kind: 'error' };
-}
-
 export function TwoFactorAuthScreen({ route }: Props) {
   const { email } = route.params;
   const texts = useTexts(twoFactorTexts);
   const auth = useRead(AuthProvider);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const input = useRef<TextInput>(null);
 
   const [code, setCode] = useState('');
@@ -101,12 +71,13 @@ export function TwoFactorAuthScreen({ route }: Props) {
     }
   };
 
-  // No busy state on purpose: every tap sends its own request.
+  // No busy state on purpose: every tap sends its own request, and any answer may sign in (a
+  // newer refusal must not hide an older success).
   const _verifyCode = async () => {
-    const result = await verify(email, code);
+    const result = await verifyTwoFactor(email, code);
     if (!isMounted()) return;
-    if (result.kind === 'signedIn') {
-      void auth.setAuthData(result.token, result.client);
+    if (result.kind === 'session') {
+      void auth.setAuthData(result.session.token, result.session.client);
       resetToShell(0);
     } else if (result.kind === 'refused') {
       setMessage(result.message ?? texts.invalidCode);
@@ -139,7 +110,7 @@ export function TwoFactorAuthScreen({ route }: Props) {
             </View>
           ))}
         </Pressable>
-        <TextInput
+        <AppTextInput
           ref={input}
           testID="two-factor-code-input"
           style={styles.codeInput}
@@ -184,8 +155,8 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   image: { width: 190, height: 190 },
-  title: { fontSize: 24, color: colors.accent, textAlign: 'center' },
-  instruction: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: typeScale.headline, color: colors.accent, textAlign: 'center' },
+  instruction: { fontSize: typeScale.body, textAlign: 'center' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   box: {
     width: 50,
@@ -196,15 +167,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 26, color: colors.textStrong },
+  digit: { fontSize: typeScale.display, color: colors.textStrong },
   codeInput: {
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
     alignSelf: 'stretch',
     color: 'transparent',
     fontFamily: fonts.sora,
-    fontSize: 16,
+    fontSize: typeScale.body,
     borderWidth: 0,
     padding: 0,
     height: 24,
@@ -218,6 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.4 },
-  buttonLabel: { color: colors.surface, fontSize: 16 },
+  buttonLabel: { color: colors.surface, fontSize: typeScale.body },
   message: { color: colors.error, textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
+import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
@@ -83,28 +84,21 @@ const accessRequestTexts = {
 export function AccessRequestScreen({ navigation, route }: Props) {
   const texts = useTexts(accessRequestTexts);
   const auth = useRead(AuthProvider);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const [featureAllowed, setFeatureAllowed] = useState(route.params.featureAllowed);
-  const [sending, setSending] = useState(false);
-  // A second tap can come before the busy button has rendered; the ref closes that gap.
-  const sendingRef = useRef(false);
 
-  const requestAccess = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+  const { run: requestAccess, busy: sending } = useSingleFlight(async () => {
     // The token of this moment: the session may have changed since the page opened.
     const outcome = await sendAccessRequest(auth.token, route.params.clientId);
-    sendingRef.current = false;
     if (!isMounted()) return;
-    setSending(false);
+    // The dialogs are not waited for: the button is free again while they show.
     if (outcome === 'sent') {
       setFeatureAllowed(ACCESS_REQUESTED);
-      await showSuccessModal(texts.success, '');
+      void showSuccessModal(texts.success, '');
     } else if (outcome === 'failed') {
-      await showErrorModal(texts.error, texts.failed);
+      void showErrorModal(texts.error, texts.failed);
     }
-  };
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="access-request-screen">
@@ -114,7 +108,7 @@ export function AccessRequestScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <Icon source="lock-outline" size={80} color={colors.lightBorder} />
+        <Icon source="lock-outline" size={80} color={colors.lockIcon} />
         <View style={styles.gap30} />
         <AppText bold style={styles.heading}>
           {featureAllowed === ACCESS_REQUESTED ? texts.sent : texts.required}
@@ -148,14 +142,14 @@ export function AccessRequestScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { fontFamily: fonts.soraBold, fontSize: 20 },
+  title: { fontFamily: fonts.soraBold, fontSize: typeScale.title },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  heading: { fontSize: 24, color: colors.textStrong, textAlign: 'center' },
-  detail: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
-  contact: { fontSize: 14, color: colors.textBody, textAlign: 'center' },
+  heading: { fontSize: typeScale.headline, color: colors.textStrong, textAlign: 'center' },
+  detail: { fontSize: typeScale.body, color: colors.textMuted, textAlign: 'center' },
+  contact: { fontSize: typeScale.small, color: colors.textBody, textAlign: 'center' },
   gap20: { height: 20 },
   gap30: { height: 30 },
   button: { borderRadius: radius.sm, elevation: 2 },
   buttonContent: { paddingHorizontal: spacing.xl - spacing.sm, paddingVertical: spacing.xs },
-  buttonLabel: { fontFamily: fonts.soraBold, fontSize: 16 },
+  buttonLabel: { fontFamily: fonts.soraBold, fontSize: typeScale.body },
 });

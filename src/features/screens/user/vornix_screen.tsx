@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { log } from '@/core/log';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { WebPage } from '@/platform/web_view';
 
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, color: colors.textStrong },
+  title: { fontSize: typeScale.title, color: colors.textStrong },
 });

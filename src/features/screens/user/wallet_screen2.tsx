@@ -14,7 +14,7 @@ import { ActivityIndicator, Icon, IconButton, Snackbar } from 'react-native-pape
 
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useWatch } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -123,7 +123,7 @@ export function WalletScreen2() {
   const auth = useWatch(AuthProvider);
   const texts = useTexts(walletTexts);
   const coupons = useTexts(couponTexts);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const { width, height } = useWindowDimensions();
   const data = useWalletData(auth);
   const [panel, setPanel] = useState<Panel>(0);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 
 type Props = {
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     paddingRight: spacing.lg,
     minHeight: 56,
   },
-  title: { flex: 1, fontSize: 20, color: colors.textStrong },
+  title: { flex: 1, fontSize: typeScale.title, color: colors.textStrong },
 });

@@ -7,7 +7,7 @@ import ReanimatedSwipeable, {
 import { Icon } from 'react-native-paper';
 
 import { formatChf } from '@/core/format';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { CartEntry } from '@/features/models/shopping_cart';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -113,9 +113,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
   },
   texts: { flex: 1, justifyContent: 'center', gap: spacing.xs },
-  name: { fontSize: 16, color: colors.textStrong },
-  price: { fontSize: 14, color: colors.textBody },
-  cashback: { fontSize: 14, color: colors.success },
+  name: { fontSize: typeScale.body, color: colors.textStrong },
+  price: { fontSize: typeScale.small, color: colors.textBody },
+  cashback: { fontSize: typeScale.small, color: colors.success },
   strip: {
     backgroundColor: `${colors.accent}4D`,
     borderBottomLeftRadius: radius.md,
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  total: { fontSize: 14, color: colors.accent },
+  total: { fontSize: typeScale.small, color: colors.accent },
   deleteBackground: {
     flex: 1,
     backgroundColor: colors.error,

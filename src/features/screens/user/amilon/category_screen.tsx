@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '@/core/failure';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
 import type { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { MerchantGrid } from '@/features/screens/user/amilon/merchant_grid';
@@ -26,20 +26,17 @@ type CategoryRead =
 /** The merchants of one shop category in the home's region, read once when the page opens. */
 export function CategoryScreen({ navigation, route }: Props) {
   const { category, region } = route.params;
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const favorites = useFavorites();
   const [vouchers, setVouchers] = useState<CategoryRead>({ kind: 'loading' });
 
   useEffect(() => {
-    fetchCategoryVouchers(asRegionCode(region), category).then(
-      (list) => {
-        if (isMounted()) setVouchers({ kind: 'loaded', vouchers: list });
-      },
-      (error: unknown) => {
-        if (isMounted()) setVouchers({ kind: 'failed', description: failureText(error) });
-      },
+    void reads.run(
+      () => fetchCategoryVouchers(asRegionCode(region), category),
+      (list) => setVouchers({ kind: 'loaded', vouchers: list }),
+      (error) => setVouchers({ kind: 'failed', description: failureText(error) }),
     );
-  }, [category, region, isMounted]);
+  }, [category, region, reads]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category-screen">
@@ -74,5 +71,5 @@ export function CategoryScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { Icon } from 'react-native-paper';
@@ -7,12 +7,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getPhoneWidth } from '@/core/dimensions';
 import { keyExtractorFor, keysByIdentity } from '@/core/list_keys';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { merchantIdentity, type Voucher } from '@/features/models/voucher';
 import { CASHBACK, PRIZE_DRAW_LABEL } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { CountdownWidget } from '@/features/widgets/countdown_widget';
 import { MerchantCard } from '@/features/widgets/merchant_card';
+import { useDragPaging } from '@/platform/drag_paging';
 
 /** A merchant named Xiaomi (exactly so) stands for the prize draw rather than for a shop. */
 export function isPrizeDraw(voucher: Voucher): boolean {
@@ -107,37 +108,54 @@ const MerchantCarouselCard = memo(function MerchantCarouselCard({
   const prizeDraw = isPrizeDraw(voucher);
   // The burst belongs to the home's opening: a card scrolled into view later stays still.
   const [confettiMs] = useState(() => confettiUntil - Date.now());
+  // The heart lies over the card's press area as its sibling: a button may not hold another button.
   return (
-    <Pressable
-      testID={`special-card-${voucher.merchantName}`}
-      role="button"
-      style={[styles.card, { width }]}
-      onPress={() => (prizeDraw ? onOpenPrizeDraw() : onOpenMerchant(voucher))}
-    >
-      <MerchantImage uri={voucher.imageUrl} style={StyleSheet.absoluteFill} />
-      <ShadeOverGradient />
-      {prizeDraw ? (
-        <>
-          <View style={styles.countdown}>
-            <CountdownWidget />
-          </View>
-          <View style={styles.prizeLabel}>
-            {confettiMs > 0 && (
-              <ConfettiCannon
-                count={60}
-                origin={{ x: 30, y: 10 }}
-                explosionSpeed={350}
-                fallSpeed={confettiMs}
-                colors={CONFETTI_COLORS}
-                fadeOut
-              />
-            )}
-            <AppText bold style={styles.prizeText}>
-              {PRIZE_DRAW_LABEL}
-            </AppText>
-          </View>
-        </>
-      ) : (
+    <View style={[styles.card, { width }]}>
+      <Pressable
+        testID={`special-card-${voucher.merchantName}`}
+        role="button"
+        aria-label={voucher.merchantName}
+        style={StyleSheet.absoluteFill}
+        onPress={() => (prizeDraw ? onOpenPrizeDraw() : onOpenMerchant(voucher))}
+      >
+        <MerchantImage uri={voucher.imageUrl} style={StyleSheet.absoluteFill} />
+        <ShadeOverGradient />
+        {prizeDraw ? (
+          <>
+            <View style={styles.countdown}>
+              <CountdownWidget />
+            </View>
+            <View style={styles.prizeLabel}>
+              {confettiMs > 0 && (
+                <ConfettiCannon
+                  count={60}
+                  origin={{ x: 30, y: 10 }}
+                  explosionSpeed={350}
+                  fallSpeed={confettiMs}
+                  colors={CONFETTI_COLORS}
+                  fadeOut
+                />
+              )}
+              <AppText bold style={styles.prizeText}>
+                {PRIZE_DRAW_LABEL}
+              </AppText>
+            </View>
+          </>
+        ) : null}
+        <View style={styles.cardFoot}>
+          <AppText bold numberOfLines={1} style={styles.cardName}>
+            {voucher.merchantName}
+          </AppText>
+          {!prizeDraw && (
+            <View style={styles.cashbackLabel}>
+              <AppText
+                style={styles.cashbackText}
+              >{`${voucher.cashbackPercentage} ${CASHBACK}`}</AppText>
+            </View>
+          )}
+        </View>
+      </Pressable>
+      {!prizeDraw && (
         <View style={styles.heartCorner}>
           <HeartButton
             filled={favorite}
@@ -146,19 +164,7 @@ const MerchantCarouselCard = memo(function MerchantCarouselCard({
           />
         </View>
       )}
-      <View style={styles.cardFoot}>
-        <AppText bold numberOfLines={1} style={styles.cardName}>
-          {voucher.merchantName}
-        </AppText>
-        {!prizeDraw && (
-          <View style={styles.cashbackLabel}>
-            <AppText
-              style={styles.cashbackText}
-            >{`${voucher.cashbackPercentage} ${CASHBACK}`}</AppText>
-          </View>
-        )}
-      </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -179,6 +185,8 @@ export const MerchantStrip = memo(function MerchantStrip({
 }: StripProps) {
   const pageWidth = Math.round(getPhoneWidth() * 0.9);
   const keyOf = useMemo(() => keyExtractorFor(vouchers, merchantIdentity), [vouchers]);
+  const list = useRef<FlatList<Voucher>>(null);
+  useDragPaging(list, pageWidth);
   const renderItem = useCallback<ListRenderItem<Voucher>>(
     ({ item }) => (
       <MerchantCarouselCard
@@ -195,6 +203,7 @@ export const MerchantStrip = memo(function MerchantStrip({
   );
   return (
     <FlatList
+      ref={list}
       testID="merchant-strip"
       horizontal
       data={vouchers}
@@ -234,11 +243,11 @@ export const RecommendationGrid = memo(function RecommendationGrid({
   return (
     <View style={styles.grid} testID="recommendations">
       {vouchers.map((voucher, index) => (
-        <View key={keys[index]} style={{ width: tileWidth, height: tileWidth / 0.75 }}>
+        <View key={keys[index]} style={{ width: tileWidth }}>
           <MerchantCard
             voucher={voucher}
             favorite={favorites.has(voucher.merchantName)}
-            cashbackStyle="francs"
+            cashbackStyle="goldFrancs"
             buyLabel={buyText}
             onOpen={onOpenMerchant}
             onToggleFavorite={onToggleFavorite}
@@ -279,9 +288,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  prizeText: { color: colors.surface, fontSize: 14 },
+  prizeText: { color: colors.surface, fontSize: typeScale.small },
   cardFoot: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: spacing.md },
-  cardName: { color: colors.surface, fontSize: 18 },
+  cardName: { color: colors.surface, fontSize: typeScale.subtitle },
   cashbackLabel: {
     alignSelf: 'flex-start',
     marginTop: spacing.xs,
@@ -290,6 +299,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  cashbackText: { color: colors.surface, fontSize: 14 },
+  cashbackText: { color: colors.surface, fontSize: typeScale.small },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 20 },
 });

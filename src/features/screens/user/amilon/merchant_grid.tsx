@@ -15,8 +15,6 @@ const gridTexts = {
 
 const GAP = 10;
 const COLUMNS = 2;
-// Each tile is as wide as three quarters of its height.
-const TILE_ASPECT = 3 / 4;
 
 type Props = {
   vouchers: readonly Voucher[];
@@ -41,7 +39,6 @@ export function MerchantGrid({
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const tileWidth = (width - GAP * (COLUMNS + 1)) / COLUMNS;
-  const tileHeight = tileWidth / TILE_ASPECT;
   const buyLabel = showBuy ? texts.buy : null;
   // By merchant, so a card unmarked on the favourites page leaves without rebuilding the others.
   const keyOf = useMemo(() => keyExtractorFor(vouchers, merchantIdentity), [vouchers]);
@@ -52,7 +49,8 @@ export function MerchantGrid({
   );
 
   const renderItem: ListRenderItem<Voucher> = ({ item }) => (
-    <View style={{ width: tileWidth, height: tileHeight }}>
+    // A tile is as high as its card's content, so no empty band stays under the text.
+    <View style={{ width: tileWidth }}>
       <MerchantCard
         voucher={item}
         favorite={favorites.has(item.merchantName)}

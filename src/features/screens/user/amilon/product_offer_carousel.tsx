@@ -13,7 +13,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { getPhoneWidth } from '@/core/dimensions';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useOnScreen } from '@/core/use_on_screen';
 import { SYLVARA_TITLE, type VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   offerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   offerLogo: { width: 60, height: 60, borderRadius: radius.sm },
   offerTexts: { flex: 1 },
-  offerTitle: { color: colors.surface, fontSize: 16 },
-  offerSubtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  offerTitle: { color: colors.surface, fontSize: typeScale.body },
+  offerSubtitle: { color: 'rgba(255,255,255,0.7)', fontSize: typeScale.note },
   offerButton: {
     alignItems: 'center',
     borderRadius: 999,
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     borderColor: colors.surface,
     paddingVertical: spacing.sm,
   },
-  offerButtonText: { color: colors.surface, fontSize: 15 },
+  offerButtonText: { color: colors.surface, fontSize: typeScale.label },
 });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigatorKey } from '@/core/navigation';
 
 import { Voucher } from '@/features/models/voucher';
 import { merchant } from '@/features/screens/user/amilon/merchant_fixtures';
@@ -56,5 +58,19 @@ describe('the recommendations', () => {
     await waitFor(async () =>
       expect(await storedFavorites()).toEqual(['Gone Merchant', 'Zalando']),
     );
+  });
+
+  it('shows a heart changed on the favourites screen once it is back on top', async () => {
+    await AsyncStorage.setItem('favorites', JSON.stringify(['Amazon']));
+    const vouchers = [merchant('Amazon')];
+    openWith(vouchers);
+    await waitFor(() => expect(screen.getByTestId('favorite-toggle-Amazon')).toBeSelected());
+    await act(async () => navigatorKey.navigate('FavoriteVouchersScreen', { vouchers }));
+    const favourites = await screen.findByTestId('favorite-vouchers-screen');
+    fireEvent.press(await within(favourites).findByTestId('favorite-toggle-Amazon'));
+    await waitFor(async () => expect(await storedFavorites()).toEqual([]));
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(screen.queryByTestId('favorite-vouchers-screen')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('favorite-toggle-Amazon')).not.toBeSelected());
   });
 });

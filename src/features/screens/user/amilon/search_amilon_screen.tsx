@@ -7,7 +7,6 @@ import {
   type ListRenderItem,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -15,14 +14,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
 import { useValueAfterPaint } from '@/core/use_value_after_paint';
 import { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
 import { filterCatalogue, type SearchEntry } from '@/features/services/voucher_search';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
@@ -82,7 +82,9 @@ const SearchRow = memo(function SearchRow({
           {entry.merchantCountry}
         </AppText>
       </View>
-      <AppText style={styles.rowPrice}>{entry.priceLabel}</AppText>
+      <AppText numberOfLines={1} style={styles.rowPrice}>
+        {entry.priceLabel}
+      </AppText>
     </Pressable>
   );
 });
@@ -127,27 +129,27 @@ const SearchResults = memo(function SearchResults({
 /** A live search by merchant name over the catalogues of both regions, read once on opening. */
 export function SearchAmilonScreen({ navigation }: Props) {
   const texts = useTexts(searchTexts);
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [loading, setLoading] = useState(true);
   const [allProducts, setAllProducts] = useState<readonly SearchEntry[]>([]);
   const [query, setQuery] = useState('');
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
-    const _fetchProducts = async () => {
-      try {
-        const entries = await fetchSearchCatalogue();
-        if (isMounted()) setAllProducts(entries);
-      } catch (error) {
+    void reads.run(
+      fetchSearchCatalogue,
+      (entries) => {
+        setAllProducts(entries);
+        setLoading(false);
+      },
+      (error) => {
         // A failed read is no reason to end in an uncaught error: the list stays empty and
         // says so; the cause goes to the log.
         logError('Error loading the search catalogue: ', error);
-      } finally {
-        if (isMounted()) setLoading(false);
-      }
-    };
-    void _fetchProducts();
-  }, [isMounted]);
+        setLoading(false);
+      },
+    );
+  }, [reads]);
 
   // The field shows each keystroke at once; the list is filtered with the text once that frame is
   // drawn, deferred so React drops it for a newer one when typing outpaces the list.
@@ -190,7 +192,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
       {appBar}
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Icon source="magnify" size={22} color={colors.textBody} />
-        <TextInput
+        <AppTextInput
           testID="search-input"
           style={styles.input}
           value={query}
@@ -216,7 +218,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { fontSize: 24 },
+  title: { fontSize: typeScale.headline },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,14 +236,11 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.md,
     fontFamily: fonts.sora,
-    fontSize: 16,
+    fontSize: typeScale.body,
     color: colors.textStrong,
-    // The field draws its own focus border; the browser preview's focus ring would double it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  message: { fontSize: 16, textAlign: 'center' },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -252,7 +251,7 @@ const styles = StyleSheet.create({
   },
   rowImage: { width: ROW_IMAGE, height: ROW_IMAGE, borderRadius: radius.sm },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 16, color: colors.textStrong },
-  rowCountry: { fontSize: 13, color: colors.textBody },
-  rowPrice: { fontSize: 14, color: colors.textStrong },
+  rowTitle: { fontSize: typeScale.body, color: colors.textStrong },
+  rowCountry: { fontSize: typeScale.note, color: colors.textBody },
+  rowPrice: { fontSize: typeScale.small, color: colors.textStrong },
 });

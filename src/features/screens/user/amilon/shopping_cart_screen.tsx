@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatChf } from '@/core/format';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
 import { cartTotal, readCart, removeCartEntry } from '@/features/models/shopping_cart';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { CartEntryCard, type KeyedEntry } from '@/features/screens/user/amilon/cart_entry_card';
@@ -55,7 +55,7 @@ function countText(count: number): string {
 /** The device's cart: its entries with price and cashback, the subtotal, removal by swiping. */
 export function ShoppingCartScreen({ navigation }: Props) {
   const texts = useTexts(cartTexts);
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [entries, setEntries] = useState<readonly KeyedEntry[]>([]);
   const [message, setMessage] = useState<Message | null>(null);
   const current = useRef<readonly KeyedEntry[]>([]);
@@ -66,11 +66,13 @@ export function ShoppingCartScreen({ navigation }: Props) {
     setEntries(next);
   }, []);
 
-  const _loadCartItems = useCallback(async () => {
-    const stored = await readCart();
-    if (!isMounted()) return;
-    show(stored.map((entry) => ({ key: nextKey.current++, entry })));
-  }, [isMounted, show]);
+  const _loadCartItems = useCallback(
+    () =>
+      reads.run(readCart, (stored) =>
+        show(stored.map((entry) => ({ key: nextKey.current++, entry }))),
+      ),
+    [reads, show],
+  );
 
   useEffect(() => {
     void _loadCartItems();
@@ -92,14 +94,14 @@ export function ShoppingCartScreen({ navigation }: Props) {
         await _loadCartItems();
         return;
       }
-      if (isMounted()) {
+      if (reads.isMounted()) {
         setMessage({
           text: `${removed.merchantName} removed from cart`,
           duration: REMOVED_MESSAGE_MS,
         });
       }
     },
-    [isMounted, show, _loadCartItems],
+    [reads, show, _loadCartItems],
   );
 
   const count = (
@@ -167,9 +169,9 @@ export function ShoppingCartScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  count: { fontSize: 14, color: colors.textStrong },
+  count: { fontSize: typeScale.small, color: colors.textStrong },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  empty: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
   list: { padding: spacing.lg, gap: spacing.md },
   panel: {
     flexDirection: 'row',
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
   },
-  subtotalLabel: { fontSize: 14, color: colors.textStrong },
-  subtotal: { fontSize: 24, color: colors.link },
+  subtotalLabel: { fontSize: typeScale.small, color: colors.textStrong },
+  subtotal: { fontSize: typeScale.headline, color: colors.link },
   checkout: { borderRadius: radius.sm },
 });

@@ -3,17 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FirebaseApi } from '@/api/firebase_api';
 import { failureText } from '@/core/failure';
 import type { JsonValue } from '@/core/json';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
+import { Client } from '@/features/models/client';
 import { cartCount } from '@/features/models/shopping_cart';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import type { AuthProvider } from '@/features/providers/auth_provider';
 import { vouchersTexts, type VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
-import {
-  fetchClientAssets,
-  fetchTodayTransactionSum,
-  pushClientIdOf,
-} from '@/features/services/shop_home_service';
+import { fetchClientAssets, fetchTodayTransactionSum } from '@/features/services/shop_home_service';
 import {
   fetchVoucherCategories,
   fetchVouchers,
@@ -47,26 +44,19 @@ export function useVouchersTexts(): VouchersTexts {
 
 /** The catalogue of the current region; only the newest read is ever shown. */
 export function useCatalogue() {
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [region, setRegion] = useState<RegionCode>('chf');
   const [catalogue, setCatalogue] = useState<Catalogue>({ status: 'pending' });
-  const latestRead = useRef(0);
 
   // The initial state is already pending on "chf", so the first read only has to be started.
   const startRead = useCallback(
-    (code: RegionCode) => {
-      const read = ++latestRead.current;
-      const isCurrent = () => isMounted() && read === latestRead.current;
-      fetchVouchers(code).then(
-        (vouchers) => {
-          if (isCurrent()) setCatalogue({ status: 'loaded', vouchers });
-        },
-        (error: unknown) => {
-          if (isCurrent()) setCatalogue({ status: 'failed', description: failureText(error) });
-        },
-      );
-    },
-    [isMounted],
+    (code: RegionCode) =>
+      void reads.run(
+        () => fetchVouchers(code),
+        (vouchers) => setCatalogue({ status: 'loaded', vouchers }),
+        (error) => setCatalogue({ status: 'failed', description: failureText(error) }),
+      ),
+    [reads],
   );
 
   useEffect(() => startRead('chf'), [startRead]);
@@ -85,13 +75,13 @@ export function useCatalogue() {
 
 /** The merchant-voucher categories, read once; a failed read leaves the list empty. */
 export function useVoucherCategories(): readonly VoucherCategory[] {
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [categories, setCategories] = useState<readonly VoucherCategory[]>([]);
   useEffect(() => {
-    void fetchVoucherCategories().then((list) => {
-      if (list !== null && isMounted()) setCategories(list);
+    void reads.run(fetchVoucherCategories, (list) => {
+      if (list !== null) setCategories(list);
     });
-  }, [isMounted]);
+  }, [reads]);
   return categories;
 }
 
@@ -100,21 +90,20 @@ export function useVoucherCategories(): readonly VoucherCategory[] {
  * only when it changed, so an idle poll does not re-render the home.
  */
 export function useCartItemCount(): number {
-  const isMounted = useMounted();
+  const reads = useLatestRead();
   const [count, setCount] = useState(0);
   const shown = useRef(0);
   useEffect(() => {
-    const _loadCartItemCount = () => {
-      void cartCount().then((next) => {
-        if (!isMounted() || next === shown.current) return;
+    const _loadCartItemCount = () =>
+      void reads.run(cartCount, (next) => {
+        if (next === shown.current) return;
         shown.current = next;
         setCount(next);
       });
-    };
     _loadCartItemCount();
     const _cartTimer = setInterval(_loadCartItemCount, CART_POLL_MS);
     return () => clearInterval(_cartTimer);
-  }, [isMounted]);
+  }, [reads]);
   return count;
 }
 
@@ -129,29 +118,34 @@ export type SessionReads = {
  * the day's sum and the push registration. Each takes the token of the moment it starts.
  */
 export function useSessionReads(auth: AuthProvider): SessionReads {
-  const isMounted = useMounted();
+  const sumRead = useLatestRead();
+  const assetsRead = useLatestRead();
   const [assetsBalance, setAssetsBalance] = useState<JsonValue | undefined>(undefined);
   const [todaySum, setTodaySum] = useState(0);
   const [isLoadingTodaySum, setIsLoadingTodaySum] = useState(true);
 
   useEffect(() => {
-    void fetchTodayTransactionSum(auth.token).then((sum) => {
-      if (!isMounted()) return;
-      if (sum !== null) setTodaySum(sum);
-      setIsLoadingTodaySum(false);
-    });
+    void sumRead.run(
+      () => fetchTodayTransactionSum(auth.token),
+      (sum) => {
+        if (sum !== null) setTodaySum(sum);
+        setIsLoadingTodaySum(false);
+      },
+    );
 
-    void fetchClientAssets(auth.token).then(async (outcome) => {
-      if (!isMounted()) return;
-      if (outcome.kind === 'assets') setAssetsBalance(outcome.balance);
-      if (outcome.kind === 'invalidSession') await auth.handleInvalidToken();
-    });
+    void assetsRead.run(
+      () => fetchClientAssets(auth.token),
+      (outcome) => {
+        if (outcome.kind === 'assets') setAssetsBalance(outcome.balance);
+        if (outcome.kind === 'invalidSession') void auth.handleInvalidToken(outcome.cause);
+      },
+    );
 
-    const clientId = pushClientIdOf(auth.client);
-    if (clientId !== null) void new FirebaseApi().initNotifications(clientId);
+    const clientId = Client.orEmpty(auth.client).id;
+    if (clientId !== null) void new FirebaseApi().initNotifications(String(clientId));
     // Runs once per visit (the session object never changes): the shell builds the home afresh
     // each time its tab is shown.
-  }, [auth, isMounted]);
+  }, [auth, sumRead, assetsRead]);
 
   return { assetsBalance, todaySum, isLoadingTodaySum };
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, fonts, spacing } from '@/core/theme';
+import { colors, fonts, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 
 export const APP_BAR_HEIGHT = 60;
@@ -38,13 +38,16 @@ export const VouchersAppBar = memo(function VouchersAppBar({
   return (
     <View style={[styles.bar, { backgroundColor }]} testID="vouchers-app-bar">
       <Pressable testID="avatar-button" role="button" style={styles.avatar} onPress={onAvatar}>
-        <AppText style={styles.initial}>{initial}</AppText>
+        <AppText numberOfLines={1} style={styles.initial}>
+          {initial}
+        </AppText>
       </Pressable>
       <View style={styles.centre}>
-        <AppText bold style={styles.balance} testID="assets-balance">
+        <AppText bold numberOfLines={1} style={styles.balance} testID="assets-balance">
           {`CHF ${balance}`}
         </AppText>
         <AppText
+          numberOfLines={1}
           testID="today-sum"
           style={[styles.todaySum, { color: todaySum < 0 ? colors.error : colors.link }]}
         >
@@ -90,9 +93,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontFamily: fonts.soraBold, fontSize: 20, color: colors.textStrong },
-  centre: { flex: 1 },
-  balance: { fontSize: 20, color: colors.textStrong },
-  todaySum: { fontSize: 14, fontWeight: '500' },
+  initial: { fontFamily: fonts.soraBold, fontSize: typeScale.title, color: colors.textStrong },
+  // A server text of any length stays in its box and never covers the buttons beside it.
+  centre: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  balance: { fontSize: typeScale.title, color: colors.textStrong },
+  todaySum: { fontSize: typeScale.small, fontWeight: '500' },
   scanner: { width: 30, height: 30 },
 });

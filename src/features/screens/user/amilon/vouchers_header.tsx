@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 
 type Props = {
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: spacing.md,
   },
-  location: { color: colors.surface, fontSize: 16 },
+  location: { color: colors.surface, fontSize: typeScale.body },
   row: { flexDirection: 'row', alignItems: 'center' },
   region: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  regionLabel: { color: colors.surface, fontSize: 16 },
+  regionLabel: { color: colors.surface, fontSize: typeScale.body },
   square: {
     width: 45,
     height: 45,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.surface, fontSize: 12 },
+  badgeText: { color: colors.surface, fontSize: typeScale.caption },
   search: {
     flex: 1,
     height: 48,
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  searchText: { color: colors.textBody, fontSize: 15 },
+  searchText: { color: colors.textBody, fontSize: typeScale.label },
   favorites: { marginLeft: spacing.lg },
 });

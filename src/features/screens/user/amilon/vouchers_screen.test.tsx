@@ -64,6 +64,8 @@ function category(id: number, title: string) {
   };
 }
 
+const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
+
 const fake = fetchFakePerTest();
 consoleLogPerTest();
 
@@ -225,6 +227,21 @@ describe('the session check by the client assets', () => {
       expect(screen.queryByTestId('session-timeout-dialog')).not.toBeOnTheScreen();
     }
     expect(screen.getByTestId('assets-balance')).toHaveTextContent(balance);
+  });
+
+  it.each([
+    ['a refused token ends the stored session', answer.json(401, {}), null],
+    ['an unreadable answer keeps the stored session', answer.text(200, '<html>'), 'tok'],
+  ])('after "Log In", %s', async (_case, reply, storedToken) => {
+    fake.on('GET', '/api/client-assets', reply);
+    const { auth } = await renderLoadedHome();
+    await screen.findByTestId('session-timeout-dialog');
+
+    fireEvent.press(screen.getByText('Log In'));
+    await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'LoginScreen' }]));
+
+    expect(auth.token).toBe(storedToken);
+    expect(secureStore.get('token') ?? null).toBe(storedToken);
   });
 });
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,9 +16,10 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { colors, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
 import { InViewContext } from '@/core/use_on_screen';
+import { Client } from '@/features/models/client';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import { useWatch } from '@/features/providers/app_state';
@@ -48,15 +48,16 @@ import {
   SectionHeading,
   VoucherCategoryCard,
 } from '@/features/screens/user/amilon/vouchers_sections';
-import { COULD_NOT_LAUNCH_URL } from '@/features/screens/user/amilon/vouchers_texts';
-import { openVoucherCategory } from '@/features/services/access_gate';
 import {
-  assetsBalanceText,
-  avatarInitial,
-  referralIdOf,
-} from '@/features/services/shop_home_service';
+  catalogueFailed,
+  COULD_NOT_LAUNCH_URL,
+} from '@/features/screens/user/amilon/vouchers_texts';
+import { openVoucherCategory } from '@/features/services/access_gate';
+import { assetsBalanceText, avatarInitial } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
+import { useSentence } from '@/gen_l10n/app_localizations';
+import { externalLinks } from '@/platform/external_links';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -82,7 +83,9 @@ export function VouchersScreen() {
   const navigation = useNavigation<Navigation>();
   // Listening: the avatar and the referral ID follow the session as it changes.
   const auth = useWatch(AuthProvider);
+  const client = useMemo(() => Client.orEmpty(auth.client), [auth.client]);
   const texts = useVouchersTexts();
+  const failedText = useSentence(catalogueFailed);
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();
   const voucherCategories = useVoucherCategories();
   const cartItemCount = useCartItemCount();
@@ -93,7 +96,7 @@ export function VouchersScreen() {
   const [snack, setSnack] = useState<string | null>(null);
   const [confettiUntil] = useState(() => Date.now() + CONFETTI_MS);
   const barColour = useRef<string>(TRANSPARENT);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   // The rows in view; null until the list first reports them, when every row counts as in view.
   const [rowsInView, setRowsInView] = useState<ReadonlySet<string> | null>(null);
   // Stable for the list's life: the list refuses a new callback once it has started.
@@ -106,7 +109,7 @@ export function VouchersScreen() {
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
   const openOutside = useCallback((url: string, failure: string) => {
-    Linking.openURL(url).catch(() => setSnack(failure));
+    externalLinks.open(url).catch(() => setSnack(failure));
   }, []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -120,8 +123,8 @@ export function VouchersScreen() {
 
   const onAvatar = useCallback(() => navigation.push('ProfileScreen'), [navigation]);
   const onReferralCode = useCallback(
-    () => void showQRCodeModal(referralIdOf(auth.client)),
-    [auth.client],
+    () => void showQRCodeModal(client.kestrumId),
+    [client.kestrumId],
   );
   const onChat = useCallback(
     () => openOutside(config.chatUrl, texts.couldNotOpenChat),
@@ -296,7 +299,7 @@ export function VouchersScreen() {
     ) : catalogue.status === 'failed' ? (
       <View style={styles.centre}>
         <AppText style={styles.message} testID="vouchers-error">
-          {`${texts.error}: ${catalogue.description}`}
+          {failedText(catalogue.description)}
         </AppText>
       </View>
     ) : catalogue.vouchers.length === 0 ? (
@@ -325,7 +328,7 @@ export function VouchersScreen() {
       {body}
       <VouchersAppBar
         backgroundColor={appBarColor}
-        initial={avatarInitial(auth.client)}
+        initial={avatarInitial(client)}
         balance={assetsBalanceText(assetsBalance)}
         todaySum={todaySum}
         isLoadingTodaySum={isLoadingTodaySum}
@@ -356,6 +359,6 @@ const styles = StyleSheet.create({
     paddingTop: APP_BAR_HEIGHT,
     paddingHorizontal: spacing.xl,
   },
-  message: { fontSize: 16, textAlign: 'center' },
-  seeMore: { color: colors.accent, fontSize: 16 },
+  message: { fontSize: typeScale.body, textAlign: 'center' },
+  seeMore: { color: colors.accent, fontSize: typeScale.body },
 });

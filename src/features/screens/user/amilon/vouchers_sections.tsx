@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { storageUrl } from '@/core/storage_url';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import type { VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
 import { AppText } from '@/features/widgets/app_text';
@@ -78,7 +78,7 @@ export function CategoryCard({ imagePath, title, isSelected, onTap, testID }: Ca
       onPress={onTap}
     >
       <Image source={imagePath} style={styles.categoryImage} />
-      <AppText bold numberOfLines={1} style={styles.categoryTitle}>
+      <AppText bold style={styles.categoryTitle}>
         {title}
       </AppText>
     </Pressable>
@@ -132,24 +132,26 @@ export const VoucherCategoryCard = memo(function VoucherCategoryCard({
     >
       <View style={styles.voucherImages}>
         <RemoteImage
-          source={{ uri: `${config.storageBaseUrl}${category.backgroundImagePath}` }}
+          source={{ uri: storageUrl(category.backgroundImagePath) ?? undefined }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
         {category.logoPath !== '' && (
           <RemoteImage
-            source={{ uri: `${config.storageBaseUrl}${category.logoPath}` }}
+            source={{ uri: storageUrl(category.logoPath) ?? undefined }}
             style={styles.voucherLogo}
             contentFit="contain"
           />
         )}
       </View>
       <View style={styles.voucherTexts}>
-        <AppText bold style={styles.voucherTitle}>
+        <AppText bold numberOfLines={2} style={styles.voucherTitle}>
           {category.title}
         </AppText>
         <View style={styles.voucherHeadingBox}>
-          <AppText style={styles.voucherHeading}>{category.visibleHeading}</AppText>
+          <AppText numberOfLines={3} style={styles.voucherHeading}>
+            {category.visibleHeading}
+          </AppText>
         </View>
         <View style={styles.voucherPlace}>
           <Icon source="map-marker" size={16} color={colors.accent} />
@@ -216,7 +218,7 @@ const headingTones = StyleSheet.create({
   plain: { color: colors.textBody },
   gold: { color: colors.accent },
   black: { color: colors.textStrong },
-  small: { fontSize: 16, color: colors.textStrong },
+  small: { fontSize: typeScale.body, color: colors.textStrong },
 });
 
 const styles = StyleSheet.create({
@@ -228,22 +230,23 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },
-  heading: { fontSize: 18 },
+  heading: { fontSize: typeScale.subtitle },
   row: { gap: 10, paddingHorizontal: 20 },
+  // As wide as its name needs ("Lebensmittel", "Alimentation"), never narrower than the design.
   categoryTile: {
-    width: 105,
+    minWidth: 105,
     height: 100,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.md,
     borderWidth: 2,
   },
   categorySelected: { backgroundColor: GOLD_TINT, borderColor: colors.accent },
   categoryPlain: { backgroundColor: TILE_GREY, borderColor: 'transparent' },
   categoryImage: { width: 33, height: 33 },
-  categoryTitle: { color: colors.textStrong, fontSize: 15 },
+  categoryTitle: { color: colors.textStrong, fontSize: typeScale.label },
   voucherCard: {
     flexDirection: 'row',
     gap: spacing.md,
@@ -264,7 +267,7 @@ const styles = StyleSheet.create({
   },
   voucherLogo: { width: 60, height: 60 },
   voucherTexts: { flex: 1, gap: spacing.sm },
-  voucherTitle: { fontSize: 18, color: colors.textStrong },
+  voucherTitle: { fontSize: typeScale.subtitle, color: colors.textStrong },
   voucherHeadingBox: {
     alignSelf: 'flex-start',
     backgroundColor: GOLD_TINT,
@@ -274,9 +277,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  voucherHeading: { fontSize: 15, color: colors.textBody },
+  voucherHeading: { fontSize: typeScale.label, color: colors.textBody },
   voucherPlace: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  voucherPlaceText: { fontSize: 14 },
+  voucherPlaceText: { fontSize: typeScale.small },
   offerRequest: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -286,7 +289,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: OFFER_BLUE,
   },
-  offerRequestText: { flex: 1, fontSize: 12, color: colors.textBody },
+  offerRequestText: { flex: 1, fontSize: typeScale.caption, color: colors.textBody },
   offerRequestIcon: { width: 70, height: 70 },
   onlineCard: {
     height: 120,
@@ -300,6 +303,6 @@ const styles = StyleSheet.create({
   },
   onlineImage: { width: 180, height: 100 },
   onlineTexts: { flex: 1, paddingRight: spacing.md, gap: spacing.xs },
-  onlineTitle: { fontSize: 14, color: colors.textStrong },
-  onlineSubtitle: { fontSize: 12, color: colors.textBody },
+  onlineTitle: { fontSize: typeScale.small, color: colors.textStrong },
+  onlineSubtitle: { fontSize: typeScale.caption, color: colors.textBody },
 });

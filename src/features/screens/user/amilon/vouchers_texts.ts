@@ -1,4 +1,4 @@
-import type { Texts } from '@/gen_l10n/app_localizations';
+import type { Localized, Texts } from '@/gen_l10n/app_localizations';
 
 export const vouchersTexts = {
   location: { en: 'Location', de: 'National', fr: 'National', it: 'Nazionale' },
@@ -97,7 +97,6 @@ export const vouchersTexts = {
     fr: 'Aucun bon trouvé',
     it: 'Nessun voucher trovato',
   },
-  error: { en: 'Error', de: 'Fehler', fr: 'Erreur', it: 'Errore' },
   couldNotOpenChat: {
     en: 'Could not open WhatsApp',
     de: 'Konnte WhatsApp nicht öffnen',
@@ -107,6 +106,14 @@ export const vouchersTexts = {
 } satisfies Record<string, Texts>;
 
 export type VouchersTexts = Record<keyof typeof vouchersTexts, string>;
+
+/** The home's failed catalogue read, with the failure's description. */
+export const catalogueFailed: Localized<(description: string) => string> = {
+  en: (description) => `Error: ${description}`,
+  de: (description) => `Fehler: ${description}`,
+  fr: (description) => `Erreur: ${description}`,
+  it: (description) => `Errore: ${description}`,
+};
 
 // The same words in every language, as the service writes them.
 export const SYLVARA_TITLE = 'Sylvara';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonValue } from '@/core/json';
 import { logError } from '@/core/log';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import type { CouponEntry, GiftCardVoucher, Transaction } from '@/features/models/wallet';
 import type { AuthProvider } from '@/features/providers/auth_provider';
 import {
@@ -41,7 +41,7 @@ function emailOf(auth: AuthProvider): string {
  * closes). Each request takes the token of its moment; nothing lands after the wallet closed.
  */
 export function useWalletData(auth: AuthProvider): WalletData {
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const [vouchers, setVouchers] = useState<readonly GiftCardVoucher[]>([]);
   const [coupons, setCoupons] = useState<readonly CouponEntry[]>([]);
   const [transactions, setTransactions] = useState<readonly Transaction[]>([]);

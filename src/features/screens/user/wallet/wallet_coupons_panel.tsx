@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { config } from '@/config';
-import { apiUrl } from '@/core/http';
+import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing } from '@/core/theme';
 import type { CouponEntry, GiftCardVoucher } from '@/features/models/wallet';
@@ -73,7 +73,7 @@ function GiftCardCard({
         </View>
       ) : (
         <Image
-          source={{ uri: apiUrl(voucher.imgUrl) }}
+          source={{ uri: backendFileUrl(voucher.imgUrl) ?? undefined }}
           style={styles.giftImage}
           contentFit="contain"
         />

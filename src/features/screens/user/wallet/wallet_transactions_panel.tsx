@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { colors, fonts, radius, spacing } from '@/core/theme';
 import { filterTransactions, type Transaction } from '@/features/models/wallet';
 import type { WalletTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { AppTextInput } from '@/features/widgets/app_text_input';
 
 const PENDING = '#FB8C00';
 
@@ -27,7 +28,7 @@ export function WalletTransactionsPanel({ transactions, search, onSearch, texts 
       <View style={styles.searchRow}>
         <View style={styles.searchField}>
           <Icon source="magnify" size={22} color={colors.iconInactive} />
-          <TextInput
+          <AppTextInput
             value={search}
             onChangeText={onSearch}
             placeholder={texts.searchTransaction}

@@ -1,4 +1,4 @@
-import { apiUrl, type HttpOutcome, request } from '@/core/http';
+import { type Answer, apiUrl, requestAnswer } from '@/core/http';
 import { isJsonObject } from '@/core/json';
 import { completePhoneNumber, type PhoneCountry } from '@/features/screens/auth/phone_number';
 import type { RegisterInputs } from '@/features/screens/auth/register_rules';
@@ -36,16 +36,17 @@ export type EmailAvailability =
   | { kind: 'unusable'; message: string };
 
 export async function checkEmailAvailability(email: string): Promise<EmailAvailability> {
-  const outcome = await request('POST', apiUrl('/api/check-email'), {
+  const answer = await requestAnswer('POST', apiUrl('/api/check-email'), {
     json: { email },
     contentType: CONTENT_TYPE,
   });
-  if (outcome.kind === 'failure') return { kind: 'unusable', message: EMAIL_CHECK_ERROR };
-  if (outcome.status === 200) return { kind: 'free' };
-  if (outcome.status === 409) return { kind: 'taken' };
-  if (!outcome.json.ok) return { kind: 'unusable', message: EMAIL_CHECK_ERROR };
-  const answer = outcome.json.value;
-  const message = isJsonObject(answer) ? answer.message : undefined;
+  // The success status alone says the address is free; its body is not read.
+  if (answer.kind === 'ok' || answer.kind === 'malformed') return { kind: 'free' };
+  if (answer.kind === 'offline') return { kind: 'unusable', message: EMAIL_CHECK_ERROR };
+  if (answer.status === 409) return { kind: 'taken' };
+  // No JSON body at all.
+  if (answer.body === undefined) return { kind: 'unusable', message: EMAIL_CHECK_ERROR };
+  const message = isJsonObject(answer.body) ? answer.body.message : undefined;
   return { kind: 'unusable', message: typeof message === 'string' ? message : UNKNOWN_ERROR };
 }
 
@@ -72,13 +73,14 @@ export function flattenErrors(errors: Record<string, unknown>): string {
 }
 
 /** The error dialog's text for an answer that is not a success; null for a success. */
-export function registrationFailureText(outcome: HttpOutcome): string | null {
-  if (outcome.kind === 'answer' && outcome.status === 201) return null;
-  if (outcome.kind === 'failure' || !outcome.json.ok) return SOMETHING_WRONG;
-  if (outcome.status !== 422 && outcome.status !== 409) return UNEXPECTED_ERROR;
-  const answer = outcome.json.value;
-  if (!isJsonObject(answer)) return UNEXPECTED_ERROR;
-  const { errors, message } = answer;
+export function registrationFailureText(answer: Answer): string | null {
+  // The success status alone means the account was made; its body is not read.
+  if (answer.kind === 'ok' || answer.kind === 'malformed') return null;
+  // No answer, or one without a JSON body.
+  if (answer.kind === 'offline' || answer.body === undefined) return SOMETHING_WRONG;
+  if (answer.status !== 422 && answer.status !== 409) return UNEXPECTED_ERROR;
+  if (!isJsonObject(answer.body)) return UNEXPECTED_ERROR;
+  const { errors, message } = answer.body;
   if (errors !== undefined && errors !== null) {
     if (!isJsonObject(errors)) return SOMETHING_WRONG;
     const lines = flattenErrors(errors);
@@ -95,10 +97,12 @@ export async function register(
   inputs: RegisterInputs,
   country: PhoneCountry,
 ): Promise<RegistrationResult> {
-  const outcome = await request('POST', apiUrl('/api/register'), {
-    json: registrationBody(inputs, country),
-    contentType: CONTENT_TYPE,
-  });
-  const message = registrationFailureText(outcome);
+  const answer = await requestAnswer(
+    'POST',
+    apiUrl('/api/register'),
+    { json: registrationBody(inputs, country), contentType: CONTENT_TYPE },
+    201,
+  );
+  const message = registrationFailureText(answer);
   return message === null ? { kind: 'created' } : { kind: 'refused', message };
 }

@@ -1,4 +1,4 @@
-import { apiUrl, pathSegment, request } from '@/core/http';
+import { answerError, apiUrl, pathSegment, requestAnswer } from '@/core/http';
 import { isJsonObject, type JsonValue } from '@/core/json';
 import { log, logError } from '@/core/log';
 
@@ -11,29 +11,29 @@ export type ReferrerLookup = { kind: 'found'; name: string } | { kind: 'failed';
 
 const failed = (message: string): ReferrerLookup => ({ kind: 'failed', message });
 
-// An empty code drops the segment, and "." or ".." stay dot segments however they are encoded
-// (URL parsers fold "%2E" too): each would ask another route, so none of them is sent.
-const PATH_CHANGING_CODES: readonly string[] = ['', '.', '..'];
-
 function nameText(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** Asks the backend whose referral code this is; the customer is not signed in here. */
 export async function lookUpReferrer(code: string): Promise<ReferrerLookup> {
-  if (PATH_CHANGING_CODES.includes(code)) return failed(INVALID_CODE);
-  const outcome = await request('GET', apiUrl(`/api/clients/name/${pathSegment(code)}`), {
-    contentType: 'application/json',
-  });
-  if (outcome.kind === 'failure') {
-    logError('Referral code lookup failed: ', outcome.error);
-    return failed(NETWORK_ERROR);
+  let url: string;
+  try {
+    url = apiUrl(`/api/clients/name/${pathSegment(code)}`);
+  } catch {
+    // A code that would ask another route is no one's code.
+    return failed(INVALID_CODE);
   }
-  if (outcome.status !== 200) {
-    log(`Referral code lookup answered HTTP ${outcome.status}`);
+  const answer = await requestAnswer('GET', url, { contentType: 'application/json' });
+  if (answer.kind === 'status') {
+    log(`Referral code lookup answered HTTP ${answer.status}`);
     return failed(SERVER_ERROR);
   }
-  const body = outcome.json.ok ? outcome.json.value : undefined;
+  if (answer.kind !== 'ok') {
+    logError('Referral code lookup failed: ', answerError(answer));
+    return failed(NETWORK_ERROR);
+  }
+  const body = answer.body;
   if (!isJsonObject(body)) return failed(NETWORK_ERROR);
   if (body.success !== true) {
     // An empty message would leave the frame looking as if nothing had been read.

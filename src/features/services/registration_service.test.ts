@@ -1,5 +1,5 @@
-import type { HttpOutcome } from '@/core/http';
-import { registrationFailureText } from '@/features/screens/auth/register_requests';
+import { type HttpOutcome, readAnswer } from '@/core/http';
+import { registrationFailureText } from '@/features/services/registration_service';
 
 function json(status: number, value: unknown): HttpOutcome {
   return { kind: 'answer', status, text: JSON.stringify(value), json: { ok: true, value } };
@@ -63,6 +63,6 @@ describe('the text of a refused registration', () => {
       'There is something wrong. Please try again.',
     ],
   ])('%s', (_case, outcome, expected) => {
-    expect(registrationFailureText(outcome)).toBe(expected);
+    expect(registrationFailureText(readAnswer(outcome, 201))).toBe(expected);
   });
 });

@@ -1,0 +1,63 @@
+import type { JsonObject, JsonValue } from '@/core/json';
+import { readText, requireObject } from '@/features/models/json_fields';
+
+/**
+ * The signed-in customer's record as the app reads it. `record` is the backend's answer as it
+ * came, which is what the session keeps and stores; the other fields are read from it.
+ */
+export type Client = {
+  record: JsonObject;
+  /** The customer's id; null when the record has no whole-number "id". */
+  id: number | null;
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** The customer's own referral ID; empty when the record has none. */
+  kestrumId: string;
+  /** The payment provider's customer, when the backend has one on record. */
+  stripeCustomerId: string | null;
+  isSylvaraInvestment: boolean;
+  isBTCInvestment: boolean;
+  is3AInvestment: boolean;
+};
+
+// Display fields of another type read as absent: a stray value must not end a sign-in.
+function text(value: JsonValue | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// The customer's own referral ID has been seen as a number too; it is shown as text either way.
+function idText(value: JsonValue | undefined): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+// A type and its parser share the name, so callers write Client.fromJson(json).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const Client = {
+  /**
+   * Throws when the value is no JSON object, or when its "stripe_customer_id" is present and
+   * neither text nor null: payments would otherwise be made for a customer id nobody gave.
+   */
+  fromJson(json: unknown): Client {
+    const record = requireObject(json, 'The client record');
+    const stripeCustomerId = readText(record, 'stripe_customer_id');
+    const id = record.id;
+    return {
+      record,
+      id: typeof id === 'number' && Number.isInteger(id) ? id : null,
+      firstName: text(record.first_name),
+      lastName: text(record.last_name),
+      email: text(record.email),
+      kestrumId: idText(record.kestrum_id),
+      stripeCustomerId,
+      isSylvaraInvestment: record.isSylvaraInvestment === 1,
+      isBTCInvestment: record.isBTCInvestment === 1,
+      is3AInvestment: record.is3AInvestment === 1,
+    };
+  },
+
+  /** The record of a customer who may be signed out: a missing record counts as an empty one. */
+  orEmpty(record: JsonObject | null | undefined): Client {
+    return Client.fromJson(record ?? {});
+  },
+};

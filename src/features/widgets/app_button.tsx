@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { colors, typeScale } from '@/core/theme';
+import { AppText } from '@/features/widgets/app_text';
+
+/**
+ * The app's full-width pill buttons: `dark` (black, white label) for a form's main step,
+ * `outlined` (white with a thin border) for the sign-in providers, `gold` for the shop, and
+ * `inactive` (grey) for a step that cannot be taken yet.
+ */
+export type AppButtonVariant = 'dark' | 'outlined' | 'gold' | 'inactive';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  variant?: AppButtonVariant;
+  /** Shows a spinner in place of the label. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** Drawn before the label (a provider's logo). */
+  icon?: ReactNode;
+  labelSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const LABEL_COLOUR: Record<AppButtonVariant, string> = {
+  dark: colors.surface,
+  outlined: colors.textStrong,
+  gold: colors.surface,
+  inactive: colors.surface,
+};
+
+export function AppButton({
+  label,
+  onPress,
+  variant = 'dark',
+  busy = false,
+  disabled = false,
+  icon,
+  labelSize = typeScale.title,
+  style,
+  testID,
+}: Props) {
+  const labelColour = LABEL_COLOUR[variant];
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      style={[styles.button, styles[variant], style]}
+      onPress={onPress}
+    >
+      {busy ? (
+        <ActivityIndicator color={labelColour} size={20} />
+      ) : (
+        <>
+          {icon}
+          <AppText font="nunito" bold style={{ color: labelColour, fontSize: labelSize }}>
+            {label}
+          </AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: 10,
+    height: 55,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dark: { backgroundColor: colors.textStrong },
+  outlined: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.lightBorder },
+  gold: { backgroundColor: colors.accent },
+  inactive: { backgroundColor: colors.buttonInactive },
+});
