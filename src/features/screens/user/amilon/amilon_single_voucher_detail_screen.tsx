@@ -7,8 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppException, failureText } from '@/core/failure';
 import { getPhoneWidth } from '@/core/dimensions';
-import { apiUrl } from '@/core/http';
 import { resetToShell } from '@/core/navigation';
+import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
@@ -56,7 +56,8 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
 
   const name = recordText(record.retailer_name) ?? RETAILER_NAME;
   const value = amountValue(record.amount);
-  const imgUrl = recordText(record.img_url);
+  const imgPath = recordText(record.img_url);
+  const imgUrl = imgPath === null ? null : backendFileUrl(imgPath);
   const done = _decryptedVoucher.kind === 'done' ? _decryptedVoucher.voucher : null;
   const validity = done
     ? `${_formatDate(done.activationDate)} - ${_formatDate(done.expiryDate)}`
@@ -130,7 +131,7 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
           <TicketPart shape="upper">
             <View style={styles.header}>
               {imgUrl !== null ? (
-                <Image source={{ uri: apiUrl(imgUrl) }} style={styles.logo} contentFit="cover" />
+                <Image source={{ uri: imgUrl }} style={styles.logo} contentFit="cover" />
               ) : (
                 <View style={[styles.logo, styles.logoFallback]}>
                   <Icon source="image" size={48} color={colors.iconInactive} />

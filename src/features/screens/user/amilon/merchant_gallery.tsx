@@ -5,13 +5,16 @@ import { Icon } from 'react-native-paper';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { getPhoneHeight, getPhoneWidth } from '@/core/dimensions';
-import { apiUrl } from '@/core/http';
+import { backendFileUrl } from '@/core/storage_url';
 import { colors, radius, spacing } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
 
-/** A further image's address: a path of the backend gets the API address in front. */
+/**
+ * A further image's address: a path of the backend gets the API address in front; one that would
+ * climb out of it shows as a broken image.
+ */
 export function additionalImageUrl(address: string): string {
-  return address.startsWith('http') ? address : `${apiUrl('')}${address}`;
+  return address.startsWith('http') ? address : (backendFileUrl(address) ?? '');
 }
 
 /** The carousel's images: the merchant image unchanged, then the further images in order. */

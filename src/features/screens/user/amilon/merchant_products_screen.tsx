@@ -7,7 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { addCartEntry } from '@/features/models/shopping_cart';
 import type { Voucher } from '@/features/models/voucher';
 import { fetchExchangeRate } from '@/features/services/gift_card_service';
@@ -65,7 +65,7 @@ function Summary({ voucher, pick }: { voucher: Voucher; pick: Pick }) {
 export function MerchantProductsScreen({ route, navigation }: Props) {
   const { voucher } = route.params;
   const texts = useTexts(merchantProductsTexts);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const insets = useSafeAreaInsets();
   const [pick, setPick] = useState<Pick | null>(null);
   const [isAddedToCart, setIsAddedToCart] = useState(false);

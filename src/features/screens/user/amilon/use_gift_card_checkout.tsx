@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { AppException, failureText } from '@/core/failure';
 import type { RootStackParamList } from '@/core/routes';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import type { Product, Voucher } from '@/features/models/voucher';
 import { useRead } from '@/features/providers/app_state';
@@ -79,7 +79,7 @@ export function useGiftCardCheckout(
 ) {
   const auth = useRead(AuthProvider);
   const navigation = useNavigation<Navigation>();
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const latest = useRef({ pick, texts });
   useLayoutEffect(() => {
     latest.current = { pick, texts };

@@ -4,7 +4,7 @@ import { Button, Icon, Snackbar } from 'react-native-paper';
 
 import { logError } from '@/core/log';
 import { colors, spacing } from '@/core/theme';
-import { useMounted } from '@/core/use_mounted';
+import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import {
   DOWNLOAD_FAILED,
@@ -22,7 +22,7 @@ const MESSAGE_MS = 2000;
 /** The ticket's snack bar and the "Download Voucher" action that writes the PDF. */
 export function useTicketActions(sheet: () => VoucherSheet) {
   const [message, setMessage] = useState<TicketMessage | null>(null);
-  const isMounted = useMounted();
+  const { isMounted } = useLatestRead();
   const show = (text: string, tone: TicketMessage['tone'] = 'plain') => {
     if (isMounted()) setMessage({ text, duration: MESSAGE_MS, tone });
   };
