@@ -11,6 +11,7 @@ import { hostedTableRoutes } from './routes/hosted_tables';
 import { giftCardRoutes } from './routes/gift_cards';
 import { merchantVoucherRoutes } from './routes/merchant_vouchers';
 import { pageRoutes } from './routes/pages';
+import { payoutsOffersRoutes } from './routes/payouts_offers';
 import { pushTokenRoutes } from './routes/push_token';
 import { referralRoutes } from './routes/referral';
 import { registrationRoutes } from './routes/registration';
@@ -35,6 +36,7 @@ const FEATURE_ROUTES = [
   walletRoutes,
   giftCardRoutes,
   merchantVoucherRoutes,
+  payoutsOffersRoutes,
   pageRoutes,
   hostedAuthRoutes,
   hostedTableRoutes,

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadBonusWorlds, loadWithdrawalRequests, type StoredInquiry } from './payouts_offers_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -86,6 +87,12 @@ export type DevState = {
   overrides: Override[];
   /** Each customer's transactions, coupons and earlier gift cards, by client id. */
   wallets: Map<number, WalletRecords>;
+  /** The payout request being processed, by client id; a customer has at most one. */
+  withdrawalRequests: Map<number, JsonObject>;
+  /** The bonus-world offers, each with its "category". */
+  bonusWorlds: JsonObject[];
+  /** Bonus-world inquiries, in order. */
+  inquiries: StoredInquiry[];
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -175,6 +182,9 @@ export function seedState(fixturesDir: string): DevState {
     requests: [],
     overrides: [],
     wallets: loadWallets(fixturesDir),
+    withdrawalRequests: loadWithdrawalRequests(fixturesDir),
+    bonusWorlds: loadBonusWorlds(fixturesDir),
+    inquiries: [],
   };
 }
 
