@@ -26,6 +26,8 @@ import { AmilonSingleVoucherDetailScreen } from '@/features/screens/user/amilon/
 import { ShowVoucherDetails } from '@/features/screens/user/amilon/show_voucher_details';
 import { CoopScreen } from '@/features/screens/user/coop_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
+import { BonusWorldDetailScreen } from '@/features/screens/user/bonus_world/bonus_world_detail_screen';
+import { BonusWorldConfirmationScreen } from '@/features/screens/user/bonus_world/bonus_world_confirmation_screen';
 import { ArchivedCouponsScreen } from '@/features/screens/user/wallet/archived_coupons_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -61,6 +63,8 @@ export function AppRoutes() {
       <Stack.Screen name="ShowVoucherDetails" component={ShowVoucherDetails} />
       <Stack.Screen name="CoopScreen" component={CoopScreen} />
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
+      <Stack.Screen name="BonusWorldDetailScreen" component={BonusWorldDetailScreen} />
+      <Stack.Screen name="BonusWorldConfirmationScreen" component={BonusWorldConfirmationScreen} />
       <Stack.Screen name="ArchivedCouponsScreen" component={ArchivedCouponsScreen} />
     </Stack.Navigator>
   );

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/json';
+import type { BonusWorld } from '@/features/models/bonus_world';
 import type { Voucher } from '@/features/models/voucher';
 
 /** Every route of the app's one stack, by screen name, with the arguments it is built with. */
@@ -37,6 +38,8 @@ export type RootStackParamList = {
     descriptionImages: string;
   };
   BonusWorldScreen: undefined;
+  BonusWorldDetailScreen: { bonusWorld: BonusWorld };
+  BonusWorldConfirmationScreen: undefined;
   ArchivedCouponsScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };
   ProfileScreen: undefined;

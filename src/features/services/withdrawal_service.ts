@@ -6,9 +6,7 @@ import { fetchClientAssets } from '@/features/services/wallet_service';
 
 /** Whether a payout request is being processed; `request` is its "data", null without one. */
 export type PendingCheck =
-  | { kind: 'pending'; request: JsonObject | null }
-  | { kind: 'none' }
-  | { kind: 'failed' };
+  { kind: 'pending'; request: JsonObject | null } | { kind: 'none' } | { kind: 'failed' };
 
 export async function checkPendingRequest(token: string | null): Promise<PendingCheck> {
   const answer = await requestAnswer('GET', apiUrl('/api/withdrawable-requests/check'), {
@@ -41,9 +39,7 @@ export async function fetchPayoutAssets(token: string | null): Promise<PayoutAss
 
 /** How a payout request ended: taken (with the backend's message), refused, or failed. */
 export type WithdrawalOutcome =
-  | { kind: 'submitted'; message: string }
-  | { kind: 'refused' }
-  | { kind: 'failed'; error: Error };
+  { kind: 'submitted'; message: string } | { kind: 'refused' } | { kind: 'failed'; error: Error };
 
 export async function postWithdrawalRequest(
   token: string | null,

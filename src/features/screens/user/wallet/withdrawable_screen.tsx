@@ -18,7 +18,7 @@ import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { withdrawableTexts } from '@/features/screens/user/wallet/withdrawable_texts';
 import {
-  checkPendingRequest,
+  checkPendingRequest as readPendingRequest,
   fetchPayoutAssets,
   postWithdrawalRequest,
 } from '@/features/services/withdrawal_service';
@@ -167,23 +167,28 @@ export function WithdrawableScreen() {
     [auth, reads],
   );
 
-  const checkPending = useCallback(() => {
-    setPanel({ status: 'loading' });
-    return reads.run(
-      () => checkPendingRequest(auth.token),
-      (check) => {
-        if (check.kind === 'pending') setPanel({ status: 'pending', request: check.request });
-        else if (check.kind === 'failed') setPanel({ status: 'failed' });
-        else void fetchClientAssets();
-      },
-    );
-  }, [auth, reads, fetchClientAssets]);
+  // The panel starts out loading, so the first check needs no loading state of its own.
+  const checkPendingRequest = useCallback(
+    () =>
+      reads.run(
+        () => readPendingRequest(auth.token),
+        (check) => {
+          if (check.kind === 'pending') setPanel({ status: 'pending', request: check.request });
+          else if (check.kind === 'failed') setPanel({ status: 'failed' });
+          else void fetchClientAssets();
+        },
+      ),
+    [auth, reads, fetchClientAssets],
+  );
 
   useEffect(() => {
-    void checkPending();
-  }, [checkPending]);
+    void checkPendingRequest();
+  }, [checkPendingRequest]);
 
-  const retry = useSingleFlight(checkPending);
+  const retry = useSingleFlight(async () => {
+    setPanel({ status: 'loading' });
+    await checkPendingRequest();
+  });
 
   const submit = useSingleFlight(async (assets: PayoutAssets) => {
     const outcome = await postWithdrawalRequest(auth.token, withdrawalRequestBody(assets, choice));
