@@ -49,7 +49,12 @@ function OfferCard({
             <Icon source="image-off-outline" size={32} color={colors.iconInactive} />
           </View>
         ) : (
-          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            testID={`${testID}-logo`}
+          />
         )}
       </View>
       <AppText bold numberOfLines={1} style={styles.cardName}>
