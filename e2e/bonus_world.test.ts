@@ -17,7 +17,7 @@ describe('the bonus world', () => {
   const browser = useBrowser();
 
   it('filters the offers, sends an inquiry about one and shows the thank-you', async () => {
-    const { context, page } = await openSignedIn(browser());
+    const { context, page } = await openSignedIn(browser(), { ...savedSession(), locale: 'en' });
     await page.getByTestId('offer-request-card').click();
     const list = page.getByTestId('bonus-world-screen');
     await list.getByTestId('bonus-section-Energy').waitFor();
@@ -59,7 +59,7 @@ describe('the bonus world', () => {
   });
 
   it('shows the error dialog when the inquiry is refused, and keeps the page', async () => {
-    const { context, page } = await openSignedIn(browser());
+    const { context, page } = await openSignedIn(browser(), { ...savedSession(), locale: 'en' });
     await page.getByTestId('offer-request-card').click();
     await page.getByTestId('bonus-offer-Education-1').click();
     await page.getByTestId('bonus-request-details').click();

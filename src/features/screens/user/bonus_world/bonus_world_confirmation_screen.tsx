@@ -19,12 +19,18 @@ const STROKE = 8;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 /** The thank-you for a sent inquiry; it closes itself once its ring has filled. */
 export function BonusWorldConfirmationScreen({ navigation }: Props) {
   const texts = useTexts(bonusWorldTexts);
   const [progress] = useState(() => new Animated.Value(0));
+  // The ring is drawn from the animation's value rather than animated itself: an animated SVG
+  // shape passes props the browser's SVG elements do not take.
+  const [filled, setFilled] = useState(0);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setFilled(value));
+    return () => progress.removeListener(id);
+  }, [progress]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -41,16 +47,11 @@ export function BonusWorldConfirmationScreen({ navigation }: Props) {
     return () => animation.stop();
   }, [navigation, progress]);
 
-  const dashOffset = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [CIRCUMFERENCE, 0],
-  });
-
   return (
     <Screen centred style={styles.page} testID="bonus-world-confirmation-screen">
       <View style={styles.ring}>
         <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-          <AnimatedCircle
+          <Circle
             cx={SIZE / 2}
             cy={SIZE / 2}
             r={RADIUS}
@@ -58,7 +59,7 @@ export function BonusWorldConfirmationScreen({ navigation }: Props) {
             strokeWidth={STROKE}
             fill="none"
             strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={dashOffset}
+            strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
             strokeLinecap="round"
             transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
           />

@@ -160,9 +160,8 @@ describe("an offer's page and its inquiry", () => {
       uri: `${STORAGE}bonus-worlds/1.png`,
     });
     expect(screen.getByText('Cashback: CHF 250')).toBeOnTheScreen();
-    expect(screen.getByTestId('bonus-detail-description')).toHaveTextContent(
+    expect(screen.getByTestId('bonus-detail-description').props.children).toBe(
       'Solar panels for your roof.\n\nFitted & kept by us.',
-      { normalizeWhitespace: false },
     );
   });
 

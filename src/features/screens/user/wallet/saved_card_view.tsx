@@ -101,7 +101,7 @@ export function SavedCardView({ card, texts, onRemove, testID }: Props) {
 const styles = StyleSheet.create({
   frame: { height: CARD_HEIGHT, marginBottom: spacing.lg },
   face: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderRadius: radius.lg,
     padding: spacing.xl,
     backfaceVisibility: 'hidden',
