@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
@@ -63,6 +63,11 @@ export function PaymentMethodsScreen({ customerId }: Props) {
   const reads = useLatestRead();
   const [methods, setMethods] = useState<readonly SavedCard[]>([]);
   const [loading, setLoading] = useState(true);
+  // The texts table is made anew at each render; the read must not start again for that.
+  const textsNow = useRef(texts);
+  useLayoutEffect(() => {
+    textsNow.current = texts;
+  });
 
   // A reload keeps the list on screen until the new one replaces it.
   const fetchPaymentMethods = useCallback(
@@ -75,10 +80,10 @@ export function PaymentMethodsScreen({ customerId }: Props) {
         },
         () => {
           setLoading(false);
-          void showErrorDialog(texts, 'Failed to fetch payment methods');
+          void showErrorDialog(textsNow.current, 'Failed to fetch payment methods');
         },
       ),
-    [customerId, reads, texts],
+    [customerId, reads],
   );
 
   useEffect(() => {
