@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-notifications',
     ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
     '@react-native-google-signin/google-signin',
+    'expo-sharing',
   ],
   extra: { settings: readSettings(process.env) },
 });

@@ -92,6 +92,25 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// The device's files, share sheet, document picker and PDF view: an in-memory file system and
+// recorders; a test sets the picker's answer through the mock.
+jest.mock('expo-file-system', () => require('./src/test_support/expo_file_system_mock'));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+beforeEach(() => {
+  require('expo-file-system').__files.clear();
+});
+
 // Under jest every font counts as loaded: an icon otherwise re-renders once its font "arrives",
 // outside any act() of the test that showed it.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

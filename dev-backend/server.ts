@@ -8,6 +8,7 @@ import { cors } from './cors';
 import { sendFailure } from './http';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
+import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
 import { merchantVoucherRoutes } from './routes/merchant_vouchers';
 import { pageRoutes } from './routes/pages';
@@ -40,6 +41,7 @@ const FEATURE_ROUTES = [
   pageRoutes,
   hostedAuthRoutes,
   hostedTableRoutes,
+  documentRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

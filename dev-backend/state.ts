@@ -67,6 +67,9 @@ export type Override = {
   times?: number;
 };
 
+/** A file a customer uploaded, served under /storage/ at its path. */
+export type StoredFile = { type: string; bytes: Buffer };
+
 export type DevState = {
   accounts: Account[];
   /** REST bearer tokens to client ids. */
@@ -85,6 +88,10 @@ export type DevState = {
   tables: Record<string, JsonObject[]>;
   requests: RecordedRequest[];
   overrides: Override[];
+  /** Every customer's stored documents, as the REST API answers them (with "client_id"). */
+  documents: JsonObject[];
+  /** Uploaded files by their storage path. */
+  uploadedFiles: Map<string, StoredFile>;
   /** Each customer's transactions, coupons and earlier gift cards, by client id. */
   wallets: Map<number, WalletRecords>;
   /** The payout request being processed, by client id; a customer has at most one. */
@@ -181,6 +188,8 @@ export function seedState(fixturesDir: string): DevState {
     tables: loadTables(fixturesDir),
     requests: [],
     overrides: [],
+    documents: readRows(path.join(fixturesDir, 'documents', 'documents.json')),
+    uploadedFiles: new Map(),
     wallets: loadWallets(fixturesDir),
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   API_URL,
   openApp,
@@ -11,16 +9,6 @@ import {
   SPLASH_AND_MARGIN,
   useBrowser,
 } from './support';
-
-/** Every uncaught error and console error of the page, for the journey to fail on. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 async function override(rule: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${API_URL}/__test/override`, {
@@ -43,7 +31,6 @@ describe('the session', () => {
   it('after a refused token and "Log In", a fresh start asks to sign in again', async () => {
     await override({ method: 'GET', path: '/api/client-assets', status: 401 });
     const { context, page } = await openSignedIn(browser());
-    const errors = collectErrors(page);
 
     await page.getByTestId('session-timeout-dialog').waitFor();
     await page.getByRole('button', { name: 'Log In' }).click();
@@ -55,11 +42,6 @@ describe('the session', () => {
     await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
     assert.equal(await page.getByTestId('session-timeout-dialog').count(), 0);
     assert.equal(await page.getByTestId('navigation-screen').count(), 0);
-    // The browser reports the refused read itself; nothing else may go wrong.
-    assert.deepEqual(
-      errors.filter((line) => !line.includes('401')),
-      [],
-    );
     await context.close();
   });
 
@@ -77,15 +59,14 @@ describe('the session', () => {
       'kestrum-hosted-session': JSON.stringify(expired),
     });
     await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
-    // Watched from the start of the next run: the session is still stored, so it is refreshed again.
-    const errors = collectErrors(page);
+    // The session is still stored, so the next run refreshes it again.
     await page.reload();
     await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_AND_MARGIN });
     // The client retries after short pauses; a few of them have come and gone by now.
     await page.waitForTimeout(3000);
 
     assert.ok((await requestsTo('POST', '/auth/v1/token')) >= 2, 'the session was refreshed');
-    assert.deepEqual(errors, []);
+    // Closing the context fails the journey on any page or console error.
     await context.close();
   });
 });

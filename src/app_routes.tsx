@@ -28,6 +28,8 @@ import { CoopScreen } from '@/features/screens/user/coop_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
 import { BonusWorldDetailScreen } from '@/features/screens/user/bonus_world/bonus_world_detail_screen';
 import { BonusWorldConfirmationScreen } from '@/features/screens/user/bonus_world/bonus_world_confirmation_screen';
+import { DocumentDetailScreen } from '@/features/screens/user/document_details_screen';
+import { DocumentScreen } from '@/features/screens/user/documents_screen';
 import { ArchivedCouponsScreen } from '@/features/screens/user/wallet/archived_coupons_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -65,6 +67,8 @@ export function AppRoutes() {
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
       <Stack.Screen name="BonusWorldDetailScreen" component={BonusWorldDetailScreen} />
       <Stack.Screen name="BonusWorldConfirmationScreen" component={BonusWorldConfirmationScreen} />
+      <Stack.Screen name="DocumentDetailScreen" component={DocumentDetailScreen} />
+      <Stack.Screen name="DocumentScreen" component={DocumentScreen} />
       <Stack.Screen name="ArchivedCouponsScreen" component={ArchivedCouponsScreen} />
     </Stack.Navigator>
   );

@@ -3,7 +3,14 @@ import { isJsonObject } from '@/core/json';
 
 /** What one HTTP exchange came to: an answer (with its body decoded when it is JSON) or no answer. */
 export type HttpOutcome =
-  | { kind: 'answer'; status: number; text: string; json: JsonDecoding }
+  | {
+      kind: 'answer';
+      status: number;
+      text: string;
+      json: JsonDecoding;
+      /** Set when the request met a redirect (only asked for with `followRedirects: false`). */
+      redirect?: { location: string | null };
+    }
   | { kind: 'failure'; error: Error };
 
 export type JsonDecoding = { ok: true; value: unknown } | { ok: false; error: Error };
@@ -24,6 +31,8 @@ export type RequestOptions = {
   multipart?: FormData;
   /** How long the exchange may take before it ends as a transport failure. */
   timeoutMs?: number;
+  /** false: a redirect is reported in the outcome instead of being followed unseen. */
+  followRedirects?: boolean;
 };
 
 /** Long enough for a slow mobile link, short enough that no screen waits for ever. */
@@ -106,12 +115,63 @@ export async function request(
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    const response = await fetch(url, {
+      method,
+      headers,
+      body,
+      signal: controller.signal,
+      ...(options.followRedirects === false ? { redirect: 'manual' as const } : {}),
+    });
     const text = await response.text();
-    return { kind: 'answer', status: response.status, text, json: decodeJson(text) };
+    const outcome: HttpOutcome = {
+      kind: 'answer',
+      status: response.status,
+      text,
+      json: decodeJson(text),
+    };
+    if (options.followRedirects === false && isRedirect(response, url)) {
+      outcome.redirect = { location: response.headers.get('location') };
+    }
+    return outcome;
   } catch (error) {
     if (controller.signal.aborted) {
       return { kind: 'failure', error: new Error(`No answer within ${timeoutMs / 1000} s`) };
+    }
+    return { kind: 'failure', error: toError(error) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// A browser answers a manual redirect with an opaque answer (status 0); a client that follows
+// redirects regardless (React Native's) ends on another address.
+function isRedirect(response: Response, url: string): boolean {
+  return (
+    response.type === 'opaqueredirect' ||
+    (response.status >= 300 && response.status < 400) ||
+    response.redirected ||
+    (response.url !== '' && response.url !== url)
+  );
+}
+
+/** The raw bytes of a file download, or no answer at all. */
+export type BytesOutcome =
+  { kind: 'answer'; status: number; bytes: Uint8Array } | { kind: 'failure'; error: Error };
+
+/** A GET whose answer is kept as bytes (a stored file), with the transfer time-out. */
+export async function requestBytes(url: string): Promise<BytesOutcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TRANSFER_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { kind: 'answer', status: response.status, bytes };
+  } catch (error) {
+    if (controller.signal.aborted) {
+      return {
+        kind: 'failure',
+        error: new Error(`No answer within ${TRANSFER_TIMEOUT_MS / 1000} s`),
+      };
     }
     return { kind: 'failure', error: toError(error) };
   } finally {

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/json';
 import type { BonusWorld } from '@/features/models/bonus_world';
+import type { CategoryDocument } from '@/features/models/category_document';
 import type { Voucher } from '@/features/models/voucher';
 
 /** Every route of the app's one stack, by screen name, with the arguments it is built with. */
@@ -46,4 +47,8 @@ export type RootStackParamList = {
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  /** The record the documents list holds, shared so a deletion request shows there too. */
+  DocumentDetailScreen: { doc: CategoryDocument };
+  /** `onUploaded` runs when the screen closes after a successful upload. */
+  DocumentScreen: { token: string; clientId: string; onUploaded: () => void };
 };

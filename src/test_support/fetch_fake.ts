@@ -8,13 +8,16 @@ export type RecordedRequest = {
   path: string;
   headers: Record<string, string>;
   body: string | undefined;
+  /** A multipart body's fields in order, as React Native's FormData holds them. */
+  formParts: [string, unknown][] | undefined;
 };
 
 export type Answer =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'text'; status: number; text: string }
   | { kind: 'fail'; error: Error }
-  | { kind: 'stall' };
+  | { kind: 'stall' }
+  | { kind: 'later'; answer: Promise<Answer> };
 
 export const answer = {
   json: (status: number, body: unknown): Answer => ({ kind: 'json', status, body }),
@@ -24,6 +27,8 @@ export const answer = {
     error: new TypeError(message),
   }),
   stall: (): Answer => ({ kind: 'stall' }),
+  /** Answers once the promise settles, for tests of which of two answers lands. */
+  later: (answer: Promise<Answer>): Answer => ({ kind: 'later', answer }),
 };
 
 type Route = {
@@ -50,6 +55,26 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
   return out;
 }
 
+function formPartsOf(body: unknown): [string, unknown][] | undefined {
+  if (typeof body !== 'object' || body === null || !('_parts' in body)) return undefined;
+  const parts = body._parts;
+  return Array.isArray(parts) ? (parts as [string, unknown][]) : undefined;
+}
+
+/**
+ * The app sends multipart bodies through React Native's FormData (file parts by address), which
+ * the test environment's own FormData refuses: a test of an upload puts it in place.
+ */
+export function reactNativeFormDataPerTest(): void {
+  const original = global.FormData;
+  beforeEach(() => {
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterEach(() => {
+    global.FormData = original;
+  });
+}
+
 function installFetchFake(): InstalledFake {
   const original = global.fetch;
   const routes: Route[] = [];
@@ -65,6 +90,7 @@ function installFetchFake(): InstalledFake {
       path,
       headers: headersOf(init),
       body: typeof init?.body === 'string' ? init.body : undefined,
+      formParts: formPartsOf(init?.body),
     };
     requests.push(recorded);
     const route = [...routes]
@@ -75,7 +101,10 @@ function installFetchFake(): InstalledFake {
           (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
       );
     if (!route) throw new Error(`No fake answer for ${recorded.method} ${path}`);
-    const reply = route.respond(recorded);
+    return respond(route.respond(recorded), init);
+  };
+
+  const respond = async (reply: Answer, init: RequestInit | undefined): Promise<Response> => {
     switch (reply.kind) {
       case 'json':
         return new Response(JSON.stringify(reply.body), {
@@ -86,6 +115,8 @@ function installFetchFake(): InstalledFake {
         return new Response(reply.text, { status: reply.status });
       case 'fail':
         throw reply.error;
+      case 'later':
+        return respond(await reply.answer, init);
       case 'stall':
         // Never answers, but gives up like a real connection when the caller aborts.
         return new Promise<Response>((_, reject) => {

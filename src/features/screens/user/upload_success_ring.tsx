@@ -1,0 +1,88 @@
+import Mark from '@assets/icons/kestrum.svg';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors, palette } from '@/core/theme';
+import { AppText } from '@/features/widgets/app_text';
+
+const SIZE = 120;
+const STROKE = 6;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+type Props = { title: string; detail: string; durationMs: number };
+
+/** The upload's success dialog: a ring that fills around the logo, then a check mark. */
+export function UploadSuccessRing({ title, detail, durationMs }: Props) {
+  const [progress, setProgress] = useState(0);
+
+  // Frame by frame rather than through Animated: an animated SVG element would hand the native
+  // driver's props to the browser's DOM.
+  useEffect(() => {
+    const start = Date.now();
+    let frame = requestAnimationFrame(function step() {
+      const done = Math.min(1, (Date.now() - start) / durationMs);
+      setProgress(done);
+      if (done < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [durationMs]);
+
+  const full = progress >= 1;
+  return (
+    <View style={styles.card} testID="upload-success-dialog">
+      <View style={styles.ring}>
+        <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+          <Circle
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={RADIUS}
+            stroke={colors.fieldFill}
+            strokeWidth={STROKE}
+            fill="none"
+          />
+          <Circle
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={RADIUS}
+            stroke={palette.gold}
+            strokeWidth={STROKE}
+            fill="none"
+            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+            strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+          />
+        </Svg>
+        <Mark width={64} height={64} />
+        {full && (
+          <View style={styles.check} testID="upload-success-check">
+            <Icon source="check-circle" size={40} color={colors.success} />
+          </View>
+        )}
+      </View>
+      <AppText bold style={styles.title}>
+        {title}
+      </AppText>
+      <AppText style={styles.detail}>{detail}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 300,
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    gap: 16,
+  },
+  ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  check: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, color: colors.textStrong, textAlign: 'center' },
+  detail: { fontSize: 14, color: colors.textBody, textAlign: 'center' },
+});
