@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { openSignedIn, savedSession, useBrowser } from './support';
+import { openSignedIn, savedSession, typeInto, useBrowser } from './support';
 
 const PAYOUT_CLIENT = {
   id: 7,
@@ -72,5 +72,41 @@ describe('the payout panel', () => {
       await pending.getByText('Document', { exact: true }).waitFor();
       await context.close();
     }
+  });
+});
+
+describe('the saved-cards panel', () => {
+  const browser = useBrowser();
+
+  it('adds a card through the card sheet and removes it again', async () => {
+    const { context, page } = await openWallet(browser());
+    await page.getByTestId('payment-methods-card').click();
+    const panel = page.getByTestId('payment-methods-screen');
+    await panel.getByTestId('add-card-button').waitFor();
+    const cards = panel.getByTestId(/^saved-card-\d+$/);
+    const before = await cards.count();
+
+    await panel.getByTestId('add-card-button').click();
+    const entry = page.getByTestId('card-entry-sheet');
+    await typeInto(entry.getByTestId('card-number-input'), '5555555555554444');
+    await typeInto(entry.getByTestId('card-expiry-input'), '12/30');
+    await typeInto(entry.getByTestId('card-cvc-input'), '123');
+    await entry.getByTestId('card-entry-save').click();
+    await entry.waitFor({ state: 'detached' });
+
+    const added = panel.getByTestId(`saved-card-${before}`);
+    await added.getByText('**** **** **** 4444').waitFor();
+    await added.getByText('12/2030').waitFor();
+    assert.equal(await cards.count(), before + 1);
+
+    // A tap turns the card over; its back offers the removal.
+    await added.click();
+    await added.getByText('MASTERCARD **** 4444').waitFor();
+    await added.getByText('Remove Card').click();
+    await page.getByText('Are you sure you want to delete this payment method?').waitFor();
+    await page.getByTestId('delete-confirm').click();
+    await panel.getByText('**** **** **** 4444').waitFor({ state: 'detached' });
+    assert.equal(await cards.count(), before);
+    await context.close();
   });
 });

@@ -148,7 +148,7 @@ describe('removing a card', () => {
   });
 
   it.each<[string, Answer]>([
-    ['a 204', answer.text(204, '')],
+    ['another success status than 200', answer.json(202, { id: 'pm_1' })],
     ['a refusal', answer.json(402, { error: { message: 'no' } })],
     ['no answer', answer.fail()],
   ])('says so and keeps the list after %s', async (_case, reply) => {
