@@ -10,7 +10,7 @@ const PAYOUT_CLIENT = {
   email: 'payout@kestrum.test',
   first_name: 'Petra',
   last_name: 'Auszahl',
-  kestrum_id: 'KST-PAYOUT-07',
+  kestrum_id: 'KST-PAYO-007',
   balance: { balance: '40.00' },
 };
 
