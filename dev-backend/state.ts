@@ -1,7 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { loadBonusWorlds, loadWithdrawalRequests, type StoredInquiry } from './payouts_offers_state';
+import {
+  loadBonusWorlds,
+  loadWithdrawalRequests,
+  type StoredInquiry,
+} from './payouts_offers_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;

@@ -64,13 +64,11 @@ export function payoutsOffersRoutes({ state }: RouteContext): Router {
       comment: typeof body.comment === 'string' ? body.comment : null,
     };
     state.withdrawalRequests.set(client.id, request);
-    res
-      .status(201)
-      .json({
-        success: true,
-        message: 'Withdrawal request submitted successfully.',
-        data: request,
-      });
+    res.status(201).json({
+      success: true,
+      message: 'Withdrawal request submitted successfully.',
+      data: request,
+    });
   });
 
   // Read without a token: the offers are the same for everyone.
