@@ -37,11 +37,10 @@ export function storageUrl(path: string): string {
 }
 
 async function fetchCategories(): Promise<CategoryTree> {
-  const outcome = await request('GET', apiUrl('/api/categories'));
-  if (outcome.kind === 'failure') throw outcome.error;
-  if (outcome.status !== 200) throw new Error('Failed to load categories');
-  if (!outcome.json.ok) throw outcome.json.error;
-  const data = readArray(requireObject(outcome.json.value, 'The categories answer'), 'data');
+  const answer = await requestAnswer('GET', apiUrl('/api/categories'));
+  if (answer.kind === 'status') throw new Error('Failed to load categories');
+  if (answer.kind !== 'ok') throw answer.error;
+  const data = readArray(requireObject(answer.body, 'The categories answer'), 'data');
   if (data === null) throw new TypeError('"data" must be a list');
   const tree: CategoryTree = new Map();
   for (const entry of data) {
@@ -59,15 +58,15 @@ async function fetchCategories(): Promise<CategoryTree> {
 }
 
 async function readDocuments(token: string): Promise<CategoryDocument[]> {
-  const outcome = await request('GET', apiUrl('/api/category-documents'), {
+  const answer = await requestAnswer('GET', apiUrl('/api/category-documents'), {
     token,
     headers: { Accept: 'application/json' },
   });
-  if (outcome.kind === 'failure') throw outcome.error;
-  if (outcome.status === 401) throw new Error(UNAUTHORIZED_TEXT);
-  if (outcome.status !== 200) throw new Error('Failed to load documents');
-  if (!outcome.json.ok) throw outcome.json.error;
-  const documents = readArray(requireObject(outcome.json.value, 'The answer'), 'documents');
+  if (answer.kind === 'status') {
+    throw new Error(answer.status === 401 ? UNAUTHORIZED_TEXT : 'Failed to load documents');
+  }
+  if (answer.kind !== 'ok') throw answer.error;
+  const documents = readArray(requireObject(answer.body, 'The answer'), 'documents');
   if (documents === null) throw new TypeError('"documents" must be a list');
   return documents.map((entry) => CategoryDocument.fromJson(entry));
 }
