@@ -13,6 +13,8 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/jest.svg-mock.js',
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
+  // The barcode library's browser build is an ES module; its CommonJS build draws the same SVG.
+  '^bwip-js/browser$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
   // As in metro.config.js: the app's cut-down icon font stands in for the full one.
   '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/features/widgets/app_icon_font.ts',
 };

@@ -32,6 +32,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // pdf-lib's tslib 1.x resolves to a UMD build that fails under Metro on the web; its ES build
+  // works.
+  if (moduleName === 'tslib') {
+    const main = require.resolve('tslib', { paths: [path.dirname(context.originModulePath)] });
+    return { type: 'sourceFile', filePath: path.join(path.dirname(main), 'tslib.es6.js') };
+  }
   if (FULL_ICON_FONT.includes(moduleName)) {
     return { type: 'sourceFile', filePath: APP_ICON_FONT };
   }

@@ -9,7 +9,8 @@ const settings = /** @type {const} */ ({
   supabaseUrl: ['EXPO_PUBLIC_SUPABASE_URL', DEV_BACKEND],
   supabaseAnonKey: ['EXPO_PUBLIC_SUPABASE_ANON_KEY', 'dev-anon-key'],
   stripePublishableKey: ['EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY', 'pk_test_devbackend'],
-  stripeSecretKey: ['EXPO_PUBLIC_STRIPE_SECRET_KEY', 'dev-backend-stripe-secret'],
+  // Empty by default: a secret key built into an app can be read out of it (see README).
+  stripeSecretKey: ['EXPO_PUBLIC_STRIPE_SECRET_KEY', ''],
   stripeApiBaseUrl: ['EXPO_PUBLIC_STRIPE_API_BASE_URL', DEV_BACKEND],
   coinbaseApiBaseUrl: ['EXPO_PUBLIC_COINBASE_API_BASE_URL', DEV_BACKEND],
   googleClientId: ['EXPO_PUBLIC_GOOGLE_CLIENT_ID', 'dev-google-client-id'],

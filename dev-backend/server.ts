@@ -10,8 +10,10 @@ import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
 import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
+import { giftCardOrderRoutes } from './routes/gift_card_orders';
 import { merchantVoucherRoutes } from './routes/merchant_vouchers';
 import { pageRoutes } from './routes/pages';
+import { paymentProviderRoutes } from './routes/payment_provider';
 import { payoutsOffersRoutes } from './routes/payouts_offers';
 import { pushTokenRoutes } from './routes/push_token';
 import { referralRoutes } from './routes/referral';
@@ -36,6 +38,8 @@ const FEATURE_ROUTES = [
   pushTokenRoutes,
   walletRoutes,
   giftCardRoutes,
+  giftCardOrderRoutes,
+  paymentProviderRoutes,
   merchantVoucherRoutes,
   payoutsOffersRoutes,
   pageRoutes,

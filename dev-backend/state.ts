@@ -74,6 +74,35 @@ export type Override = {
 /** A file a customer uploaded, served under /storage/ at its path. */
 export type StoredFile = { type: string; bytes: Buffer };
 
+/** A card as the payment provider stand-in keeps it; the number never leaves dev-backend. */
+export type ProviderCard = {
+  id: string;
+  number: string;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  customer: string | null;
+};
+
+export type ProviderCharge = {
+  id: string;
+  amount: number;
+  customer: string;
+  paymentMethod: string;
+  status: string;
+  refunded: boolean;
+};
+
+/** The payment provider's records: customers, their cards, setup intents, charges, refunds. */
+export type PaymentProviderState = {
+  customers: Map<string, { id: string; email: string }>;
+  cards: ProviderCard[];
+  setupIntents: Map<string, { id: string; customer: string; clientSecret: string; status: string }>;
+  charges: ProviderCharge[];
+  refunds: { id: string; paymentIntent: string; amount: number }[];
+};
+
 export type DevState = {
   accounts: Account[];
   /** REST bearer tokens to client ids. */
@@ -96,6 +125,13 @@ export type DevState = {
   documents: JsonObject[];
   /** Uploaded files by their storage path. */
   uploadedFiles: Map<string, StoredFile>;
+
+  paymentProvider: PaymentProviderState;
+  /**
+   * Gift cards bought through `/api/amilon/create-order`, per client id, oldest first: the
+   * bought gift-card records ("card_code", "retailer_name", "img_url", "amount", ...).
+   */
+  boughtGiftCards: Map<number, JsonObject[]>;
   /** Each customer's transactions, coupons and earlier gift cards, by client id. */
   wallets: Map<number, WalletRecords>;
   /** The payout request being processed, by client id; a customer has at most one. */
@@ -169,6 +205,54 @@ export function readRows(file: string): JsonObject[] {
   return rows;
 }
 
+/** The card brand of a test card number, by its leading digits. */
+export function cardBrand(number: string): string {
+  if (number.startsWith('4')) return 'visa';
+  if (/^5[1-5]/.test(number) || /^2[2-7]/.test(number)) return 'mastercard';
+  if (/^3[47]/.test(number)) return 'amex';
+  if (number.startsWith('6')) return 'discover';
+  return 'unknown';
+}
+
+function loadPaymentProvider(dir: string): PaymentProviderState {
+  const file = path.join(dir, 'payment_provider.json');
+  const provider: PaymentProviderState = {
+    customers: new Map(),
+    cards: [],
+    setupIntents: new Map(),
+    charges: [],
+    refunds: [],
+  };
+  for (const [index, entry] of readRows(file).entries()) {
+    const { id, email, cards } = entry;
+    if (typeof id !== 'string' || typeof email !== 'string' || !Array.isArray(cards)) {
+      throw fixtureError(file, `customer ${index} needs an "id", an "email" and "cards"`);
+    }
+    provider.customers.set(id, { id, email });
+    for (const card of cards) {
+      if (
+        !isJsonObject(card) ||
+        typeof card.id !== 'string' ||
+        typeof card.number !== 'string' ||
+        typeof card.exp_month !== 'number' ||
+        typeof card.exp_year !== 'number'
+      ) {
+        throw fixtureError(file, `customer ${index} has a card without id, number or expiry`);
+      }
+      provider.cards.push({
+        id: card.id,
+        number: card.number,
+        brand: cardBrand(card.number),
+        last4: card.number.slice(-4),
+        exp_month: card.exp_month,
+        exp_year: card.exp_year,
+        customer: id,
+      });
+    }
+  }
+  return provider;
+}
+
 function loadTables(dir: string): Record<string, JsonObject[]> {
   const tablesDir = path.join(dir, 'tables');
   const tables: Record<string, JsonObject[]> = {};
@@ -194,6 +278,8 @@ export function seedState(fixturesDir: string): DevState {
     overrides: [],
     documents: readRows(path.join(fixturesDir, 'documents', 'documents.json')),
     uploadedFiles: new Map(),
+    paymentProvider: loadPaymentProvider(fixturesDir),
+    boughtGiftCards: new Map(),
     wallets: loadWallets(fixturesDir),
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),

@@ -58,11 +58,9 @@ describe('the wallet lists', () => {
   });
 
   it('adds the gift cards bought in this run, dated by their purchase', async () => {
-    Reflect.set(backend.state, 'boughtGiftCards', {
-      1: [
-        { card_code: 'ENC:1', retailer_name: 'Aare Atelier', amount: 25, created_at: '2026-12-27' },
-      ],
-    });
+    backend.state.boughtGiftCards.set(1, [
+      { card_code: 'ENC:1', retailer_name: 'Aare Atelier', amount: 25, created_at: '2026-12-27' },
+    ]);
     const vouchers = await list('/api/amilon/vouchers', 'vouchers');
     expect(vouchers[2]).toMatchObject({
       retailer_name: 'Aare Atelier',

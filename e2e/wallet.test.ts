@@ -102,7 +102,10 @@ describe('the wallet', () => {
     await page.getByTestId('wallet-gift-card-Faden & Firn').click();
     const ticket = page.getByTestId('amilon-voucher-detail-screen');
     await ticket.waitFor();
-    await ticket.getByText('Faden & Firn').waitFor();
+    // The title reads "Faden & Firn Voucher"; the ticket's header names the merchant alone once
+    // its code is read out.
+    await ticket.getByText('Faden & Firn', { exact: true }).waitFor();
+    await ticket.getByTestId('ticket-code').waitFor();
     noErrors();
     await context.close();
   });

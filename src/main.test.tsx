@@ -7,7 +7,7 @@ import { Singleton } from '@/features/models/singleton';
 import { LanguageProvider } from '@/features/providers/language_provider';
 import { _setup, checkSavedUserData, startUp } from '@/main';
 import { registerNotificationChannel } from '@/platform/local_notifications';
-import { setPublishableKey } from '@/platform/payments';
+import { payments } from '@/platform/payments';
 import { pushMessaging } from '@/platform/push_messaging';
 import { consoleLogPerTest } from '@/test_support/console_log';
 
@@ -27,7 +27,7 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => mockStep('fonts')()),
 }));
 jest.mock('@/platform/payments', () => ({
-  setPublishableKey: jest.fn(() => mockStep('payments')()),
+  payments: { setPublishableKey: jest.fn(() => mockStep('payments')()) },
 }));
 jest.mock('@/platform/push_messaging', () => ({
   pushMessaging: { initialize: jest.fn(() => mockStep('push')()) },
@@ -143,7 +143,7 @@ describe('startUp', () => {
 
   it('hands the configuration to the payment provider and the hosted backend', async () => {
     await startUp();
-    expect(setPublishableKey).toHaveBeenCalledWith(config.stripePublishableKey);
+    expect(payments.setPublishableKey).toHaveBeenCalledWith(config.stripePublishableKey);
     expect(initSupabase).toHaveBeenCalledWith(config.supabaseUrl, config.supabaseAnonKey);
   });
 

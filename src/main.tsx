@@ -31,7 +31,7 @@ import AppIconFont from '@/features/widgets/app_icon_font';
 import { DialogHost } from '@/features/widgets/dialog_host';
 import { browserHistory } from '@/platform/browser_history';
 import { registerNotificationChannel } from '@/platform/local_notifications';
-import { setPublishableKey } from '@/platform/payments';
+import { payments } from '@/platform/payments';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 
@@ -42,7 +42,7 @@ export async function checkSavedUserData(): Promise<JsonObject | undefined> {
 }
 
 export async function _setup(): Promise<void> {
-  await setPublishableKey(config.stripePublishableKey);
+  await payments.setPublishableKey(config.stripePublishableKey);
   try {
     await moveTokenToSecureStorage();
   } catch (error) {

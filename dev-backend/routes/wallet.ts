@@ -20,15 +20,10 @@ function walletOf(state: DevState, clientId: number): WalletRecords {
 
 /**
  * The gift cards the checkout of this run stored for the customer, as the voucher list answers
- * them: the purchase date becomes the validity start when the record has none. The checkout
- * keeps them by client id, in a map or an object; anything else there is ignored.
+ * them: the purchase date becomes the validity start when the record has none.
  */
 function boughtGiftCards(state: DevState, clientId: number): JsonObject[] {
-  const all: unknown = Reflect.get(state, 'boughtGiftCards');
-  const mine: unknown =
-    all instanceof Map ? all.get(clientId) : isJsonObject(all) ? all[String(clientId)] : undefined;
-  if (!Array.isArray(mine)) return [];
-  return mine.filter(isJsonObject).map((record) => {
+  return (state.boughtGiftCards.get(clientId) ?? []).map((record) => {
     if (typeof record.validity_start_date === 'string') return record;
     const date = BOUGHT_DATE_KEYS.map((key) => record[key]).find((v) => typeof v === 'string');
     return date === undefined ? record : { ...record, validity_start_date: date };

@@ -108,14 +108,11 @@ export function DocumentScreen({ navigation, route }: Props) {
   };
 
   const _showSuccessModal = () => {
+    // The dialog's builder runs at every redraw of the host, so the one timer starts here.
+    let closeDialog: () => void = () => undefined;
     void showDialog<void>(
       (close) => {
-        successTimer.current = setTimeout(() => {
-          successTimer.current = null;
-          close();
-          onUploaded();
-          navigation.goBack();
-        }, SUCCESS_MS);
+        closeDialog = close;
         return (
           <UploadSuccessRing
             title={texts.successTitle}
@@ -126,6 +123,12 @@ export function DocumentScreen({ navigation, route }: Props) {
       },
       { dismissable: false },
     );
+    successTimer.current = setTimeout(() => {
+      successTimer.current = null;
+      closeDialog();
+      onUploaded();
+      navigation.goBack();
+    }, SUCCESS_MS);
   };
 
   const submit = useSingleFlight(async () => {

@@ -1,16 +1,126 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { PlaceholderScreen } from '@/features/widgets/placeholder_screen';
+import { colors, spacing } from '@/core/theme';
+import {
+  DownloadVoucherButton,
+  TicketSnackbar,
+  useTicketActions,
+  ValidityRow,
+} from '@/features/screens/user/amilon/voucher_ticket_parts';
+import {
+  THANK_YOU_TEXT,
+  voucherTicketTexts,
+} from '@/features/screens/user/amilon/voucher_ticket_rules';
+import { AppText } from '@/features/widgets/app_text';
+import { symbologyFor } from '@/features/widgets/barcode';
+import { BarcodeView } from '@/features/widgets/barcode_view';
+import { Perforation, TicketPart } from '@/features/widgets/ticket_shape';
+import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowVoucherDetails'>;
 
-export function ShowVoucherDetails({ route }: Props) {
+const VALIDITY = '5 Years';
+
+/** A bought merchant voucher as a ticket, its card number as a barcode. */
+export function ShowVoucherDetails({ route, navigation }: Props) {
+  const { value, imageUrl, pin, cardNumber, codeType } = route.params;
+  const texts = useTexts(voucherTicketTexts);
+  const [imageFailed, setImageFailed] = useState(false);
+  const actions = useTicketActions(() => ({
+    merchant: texts.voucherDetails,
+    value: `CHF ${value} ${texts.voucher}`,
+    lines: [
+      { label: 'Card Number:', text: cardNumber },
+      { label: 'PIN:', text: pin },
+      { label: 'Validity:', text: VALIDITY },
+    ],
+    barcode: { symbology: symbologyFor(codeType, cardNumber), text: cardNumber },
+  }));
+
   return (
-    <PlaceholderScreen
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'bottom']}
       testID="show-voucher-details-screen"
-      title={`CHF ${route.params.value}`}
-      description="The merchant voucher's ticket with its barcode will appear here."
-    />
+    >
+      <View style={styles.bar}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={colors.iconActive}
+          onPress={() => navigation.goBack()}
+          testID="back-button"
+          accessibilityLabel="Back"
+        />
+        <AppText bold style={styles.title}>
+          {texts.voucherDetails}
+        </AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <TicketPart shape="upper" style={styles.upper}>
+          {imageFailed || imageUrl === '' ? (
+            <View style={styles.imageFallback}>
+              <Icon source="image-off-outline" size={50} color={colors.iconInactive} />
+            </View>
+          ) : (
+            <Image
+              source={{ uri: imageUrl }}
+              style={styles.image}
+              contentFit="fill"
+              onError={() => setImageFailed(true)}
+            />
+          )}
+          <View style={styles.valueRow}>
+            <AppText style={styles.chf}>CHF</AppText>
+            <AppText style={styles.value} testID="ticket-value">{`${value} `}</AppText>
+            <AppText style={styles.chf}>{`${texts.voucher} `}</AppText>
+          </View>
+          <AppText style={styles.thanks}>{THANK_YOU_TEXT}</AppText>
+        </TicketPart>
+        <Perforation />
+        <TicketPart shape="lower" style={styles.lower}>
+          <AppText style={styles.cardNumber} testID="ticket-card-number">
+            {`Card Number: ${cardNumber}`}
+          </AppText>
+          <AppText style={styles.pin} testID="ticket-pin">{`PIN: ${pin}`}</AppText>
+          <BarcodeView text={cardNumber} codeType={codeType} />
+          <ValidityRow text={VALIDITY} size={13} />
+        </TicketPart>
+        <DownloadVoucherButton
+          busy={actions.download.busy}
+          onPress={() => void actions.download.run()}
+        />
+      </ScrollView>
+      <TicketSnackbar message={actions.message} onDismiss={actions.clear} />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
+  title: { flex: 1, fontSize: 18, color: colors.textStrong },
+  scroll: { padding: spacing.lg },
+  upper: { alignItems: 'center', gap: spacing.md },
+  image: { width: 200, height: 60, borderRadius: 15 },
+  imageFallback: {
+    width: 200,
+    height: 120,
+    borderRadius: 15,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  valueRow: { flexDirection: 'row', alignItems: 'baseline' },
+  chf: { fontSize: 16, color: colors.textStrong },
+  value: { fontSize: 40, fontWeight: '900', color: colors.textStrong },
+  thanks: { textAlign: 'center', fontSize: 13 },
+  lower: { alignItems: 'center', gap: spacing.md },
+  cardNumber: { fontSize: 18, color: colors.textStrong },
+  pin: { fontSize: 16, color: colors.textStrong, textAlign: 'center' },
+});

@@ -1,0 +1,97 @@
+import { PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
+
+import { barcodeSvg, type Symbology } from '@/features/widgets/barcode';
+
+/** What a saved voucher holds. */
+export type VoucherSheet = {
+  merchant: string;
+  /** The value as the ticket shows it, e.g. "CHF 50 Voucher". */
+  value: string;
+  lines: { label: string; text: string }[];
+  barcode: { symbology: Symbology; text: string } | null;
+};
+
+const PAGE = { width: 420, height: 595 };
+const MARGIN = 36;
+const BARCODE_BOX = { width: PAGE.width - 2 * MARGIN, height: 140 };
+
+/** The standard fonts know only their own characters: others become "?" instead of failing. */
+function printable(font: PDFFont, text: string): string {
+  const known = new Set(font.getCharacterSet());
+  return Array.from(text)
+    .map((char) => (known.has(char.codePointAt(0) ?? 0) ? char : '?'))
+    .join('');
+}
+
+type SvgShape = { d: string; strokeWidth: number | null };
+
+/** The paths of bwip-js's SVG: stroked bars of linear codes or filled modules of 2D codes. */
+function svgShapes(svg: string): { width: number; height: number; shapes: SvgShape[] } | null {
+  const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
+  if (!box) return null;
+  const shapes: SvgShape[] = [];
+  for (const match of svg.matchAll(/<path([^>]*)>/g)) {
+    const attributes = match[1];
+    const d = /\sd="([^"]+)"/.exec(attributes)?.[1];
+    if (d === undefined) continue;
+    const stroke = /stroke-width="([\d.]+)"/.exec(attributes)?.[1];
+    shapes.push({ d, strokeWidth: stroke === undefined ? null : Number(stroke) });
+  }
+  return { width: Number(box[1]), height: Number(box[2]), shapes };
+}
+
+/** A one-page PDF of the voucher: merchant, value, code lines and the barcode. */
+export async function voucherPdf(sheet: VoucherSheet): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.setTitle(sheet.merchant);
+  const page = pdf.addPage([PAGE.width, PAGE.height]);
+  const regular = await pdf.embedFont(StandardFonts.Helvetica);
+  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  const black = rgb(0, 0, 0);
+  let y = PAGE.height - MARGIN - 24;
+
+  page.drawText(printable(bold, sheet.merchant), {
+    x: MARGIN,
+    y,
+    size: 22,
+    font: bold,
+    color: black,
+  });
+  y -= 36;
+  page.drawText(printable(bold, sheet.value), { x: MARGIN, y, size: 28, font: bold, color: black });
+  y -= 40;
+  for (const line of sheet.lines) {
+    page.drawText(printable(regular, line.label), { x: MARGIN, y, size: 13, font: regular });
+    page.drawText(printable(bold, line.text), {
+      x: MARGIN + 90,
+      y,
+      size: 13,
+      font: bold,
+      color: black,
+    });
+    y -= 24;
+  }
+
+  const svg =
+    sheet.barcode === null ? null : barcodeSvg(sheet.barcode.symbology, sheet.barcode.text);
+  const drawn = svg === null ? null : svgShapes(svg);
+  if (drawn !== null) {
+    y -= 16;
+    const scale = Math.min(BARCODE_BOX.width / drawn.width, BARCODE_BOX.height / drawn.height);
+    const x = MARGIN + (BARCODE_BOX.width - drawn.width * scale) / 2;
+    for (const shape of drawn.shapes) {
+      if (shape.strokeWidth === null) {
+        page.drawSvgPath(shape.d, { x, y, scale, color: black });
+      } else {
+        page.drawSvgPath(shape.d, {
+          x,
+          y,
+          scale,
+          borderColor: black,
+          borderWidth: shape.strokeWidth,
+        });
+      }
+    }
+  }
+  return pdf.save();
+}
