@@ -48,8 +48,7 @@ export function SavedCardView({ card, texts, onRemove, testID }: Props) {
     <Pressable
       onPress={() => setFlipped((current) => !current)}
       style={styles.frame}
-      role="button"
-      aria-label={`${brand} **** ${card.last4}`}
+      // No button role: the back's "Remove Card" is a button, and a button holds no other.
       testID={testID}
     >
       <Animated.View
