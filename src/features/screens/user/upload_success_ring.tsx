@@ -22,9 +22,10 @@ export function UploadSuccessRing({ title, detail, durationMs }: Props) {
   // driver's props to the browser's DOM.
   useEffect(() => {
     const start = Date.now();
+    // A hundred steps are smooth to the eye and spare a redraw on frames that change nothing.
     let frame = requestAnimationFrame(function step() {
-      const done = Math.min(1, (Date.now() - start) / durationMs);
-      setProgress(done);
+      const done = Math.min(1, Math.floor(((Date.now() - start) / durationMs) * 100) / 100);
+      setProgress((before) => (before === done ? before : done));
       if (done < 1) frame = requestAnimationFrame(step);
     });
     return () => cancelAnimationFrame(frame);
