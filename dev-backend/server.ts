@@ -15,6 +15,7 @@ import { merchantVoucherRoutes } from './routes/merchant_vouchers';
 import { voucherPurchaseRoutes } from './routes/voucher_purchase';
 import { pageRoutes } from './routes/pages';
 import { paymentProviderRoutes } from './routes/payment_provider';
+import { payoutsOffersRoutes } from './routes/payouts_offers';
 import { pushTokenRoutes } from './routes/push_token';
 import { referralRoutes } from './routes/referral';
 import { registrationRoutes } from './routes/registration';
@@ -42,6 +43,7 @@ const FEATURE_ROUTES = [
   paymentProviderRoutes,
   merchantVoucherRoutes,
   voucherPurchaseRoutes,
+  payoutsOffersRoutes,
   pageRoutes,
   hostedAuthRoutes,
   hostedTableRoutes,

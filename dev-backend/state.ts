@@ -1,6 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  loadBonusWorlds,
+  loadWithdrawalRequests,
+  type StoredInquiry,
+} from './payouts_offers_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -129,6 +134,12 @@ export type DevState = {
   boughtGiftCards: Map<number, JsonObject[]>;
   /** Each customer's transactions, coupons and earlier gift cards, by client id. */
   wallets: Map<number, WalletRecords>;
+  /** The payout request being processed, by client id; a customer has at most one. */
+  withdrawalRequests: Map<number, JsonObject>;
+  /** The bonus-world offers, each with its "category". */
+  bonusWorlds: JsonObject[];
+  /** Bonus-world inquiries, in order. */
+  inquiries: StoredInquiry[];
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -270,6 +281,9 @@ export function seedState(fixturesDir: string): DevState {
     paymentProvider: loadPaymentProvider(fixturesDir),
     boughtGiftCards: new Map(),
     wallets: loadWallets(fixturesDir),
+    withdrawalRequests: loadWithdrawalRequests(fixturesDir),
+    bonusWorlds: loadBonusWorlds(fixturesDir),
+    inquiries: [],
   };
 }
 

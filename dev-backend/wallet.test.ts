@@ -100,12 +100,23 @@ describe('POST /api/get-stripe-customer-id', () => {
       token: DEMO,
       json: { email: 'demo@kestrum.test' },
     });
-    expect(first.body).toEqual({ success: true, customer_id: 'cus_dev000001' });
+    // The demo customer's provider record already holds saved cards.
+    expect(first.body).toEqual({ success: true, customer_id: 'cus_demo_cards' });
     const again = await backend.call('POST', '/api/get-stripe-customer-id', {
       token: DEMO,
       json: { email: 'DEMO@kestrum.test' },
     });
     expect(again.body).toEqual(first.body);
+  });
+
+  it('makes a provider record for a customer the provider does not know yet', async () => {
+    const answer = await backend.call('POST', '/api/get-stripe-customer-id', {
+      token: 'gate-0-token',
+      json: { email: 'gate0@kestrum.test' },
+    });
+    expect(answer.body).toEqual({ success: true, customer_id: 'cus_dev000003' });
+    const cards = await backend.call('GET', '/v1/payment_methods?customer=cus_dev000003&type=card');
+    expect(cards).toMatchObject({ status: 200, body: { data: [] } });
   });
 
   it.each([{ email: 'gate0@kestrum.test' }, { email: '' }, {}])(

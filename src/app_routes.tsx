@@ -27,6 +27,8 @@ import { ShowVoucherDetails } from '@/features/screens/user/amilon/show_voucher_
 import { CoopScreen } from '@/features/screens/user/coop_screen';
 import { SuccessPaymentScreen } from '@/features/screens/user/success_payment_screen';
 import { BonusWorldScreen } from '@/features/screens/user/bonus_world_screen';
+import { BonusWorldDetailScreen } from '@/features/screens/user/bonus_world/bonus_world_detail_screen';
+import { BonusWorldConfirmationScreen } from '@/features/screens/user/bonus_world/bonus_world_confirmation_screen';
 import { DocumentDetailScreen } from '@/features/screens/user/document_details_screen';
 import { DocumentScreen } from '@/features/screens/user/documents_screen';
 import { ArchivedCouponsScreen } from '@/features/screens/user/wallet/archived_coupons_screen';
@@ -65,6 +67,8 @@ export function AppRoutes() {
       <Stack.Screen name="CoopScreen" component={CoopScreen} />
       <Stack.Screen name="SuccessPaymentScreen" component={SuccessPaymentScreen} />
       <Stack.Screen name="BonusWorldScreen" component={BonusWorldScreen} />
+      <Stack.Screen name="BonusWorldDetailScreen" component={BonusWorldDetailScreen} />
+      <Stack.Screen name="BonusWorldConfirmationScreen" component={BonusWorldConfirmationScreen} />
       <Stack.Screen name="DocumentDetailScreen" component={DocumentDetailScreen} />
       <Stack.Screen name="DocumentScreen" component={DocumentScreen} />
       <Stack.Screen name="ArchivedCouponsScreen" component={ArchivedCouponsScreen} />

@@ -101,8 +101,15 @@ export function walletRoutes({ state }: RouteContext): Router {
       sendFailure(res, 403, 'This action is unauthorized.');
       return;
     }
+    // The id is one the provider stand-in knows, so the saved-cards panel can list and add cards:
+    // the provider's own record for the e-mail when it has one, else a new record there.
     if (typeof client.stripe_customer_id !== 'string' || client.stripe_customer_id === '') {
-      client.stripe_customer_id = `cus_dev${String(client.id).padStart(6, '0')}`;
+      const known = [...state.paymentProvider.customers.values()].find(
+        (record) => record.email.toLowerCase() === client.email.toLowerCase(),
+      );
+      const id = known?.id ?? `cus_dev${String(client.id).padStart(6, '0')}`;
+      state.paymentProvider.customers.set(id, { id, email: client.email });
+      client.stripe_customer_id = id;
     }
     res.json({ success: true, customer_id: client.stripe_customer_id });
   });

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/json';
+import type { BonusWorld } from '@/features/models/bonus_world';
 import type { CategoryDocument } from '@/features/models/category_document';
 import type { Voucher } from '@/features/models/voucher';
 
@@ -40,6 +41,8 @@ export type RootStackParamList = {
   /** The bought voucher and its category, as the purchase answered them. */
   SuccessPaymentScreen: { voucher: JsonObject; voucherCategory: JsonObject };
   BonusWorldScreen: undefined;
+  BonusWorldDetailScreen: { bonusWorld: BonusWorld };
+  BonusWorldConfirmationScreen: undefined;
   ArchivedCouponsScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };
   ProfileScreen: undefined;

@@ -79,6 +79,9 @@ beforeEach(() => {
   fake.on('GET', '/api/client/coupons', answer.json(200, { data: COUPONS }));
   fake.on('GET', '/api/amilon/vouchers', answer.json(200, { vouchers: [GIFT_CARD] }));
   fake.on('POST', '/api/get-stripe-customer-id', answer.json(200, { customer_id: 'cus_1' }));
+  // The payout and saved-cards panels read their own data when shown.
+  fake.on('GET', '/api/withdrawable-requests/check', answer.json(404, {}));
+  fake.on('GET', '/v1/payment_methods', answer.json(200, { data: [] }));
 });
 
 // The chart's growth and the poll run on timers: fake ones keep each test to its own moment.

@@ -1,14 +1,188 @@
-import { PlaceholderScreen } from '@/features/widgets/placeholder_screen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon } from 'react-native-paper';
+
+import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
+import { useSingleFlight } from '@/core/use_single_flight';
+import { SavedCard } from '@/features/models/saved_card';
+import {
+  type PaymentMethodsTexts,
+  paymentMethodsTexts,
+} from '@/features/screens/user/wallet/payment_methods_texts';
+import { SavedCardView } from '@/features/screens/user/wallet/saved_card_view';
+import { StripeService } from '@/features/services/stripe_service';
+import { AppText } from '@/features/widgets/app_text';
+import { showDialog } from '@/features/widgets/dialog_host';
+import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = { customerId: string };
 
-/** The wallet's saved-cards panel, for the payment provider's customer of the wallet. */
-export function PaymentMethodsScreen(_props: Props) {
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function showErrorDialog(texts: PaymentMethodsTexts, message: string): Promise<void> {
+  return showDialog<void>((close) => (
+    <View style={styles.dialog} testID="payment-methods-error">
+      <AppText bold style={styles.dialogTitle}>
+        {texts.error}
+      </AppText>
+      <AppText style={styles.dialogText}>{message}</AppText>
+      <View style={styles.dialogActions}>
+        <Button onPress={() => close()} textColor={colors.textStrong}>
+          OK
+        </Button>
+      </View>
+    </View>
+  )).then(() => undefined);
+}
+
+function confirmDelete(texts: PaymentMethodsTexts): Promise<boolean> {
+  return showDialog<boolean>((close) => (
+    <View style={styles.dialog} testID="delete-card-dialog">
+      <AppText bold style={styles.dialogTitle}>
+        {texts.deleteTitle}
+      </AppText>
+      <AppText style={styles.dialogText}>{texts.deleteQuestion}</AppText>
+      <View style={styles.dialogActions}>
+        <Button onPress={() => close(false)} textColor={colors.textStrong} testID="delete-cancel">
+          {texts.cancel}
+        </Button>
+        <Button onPress={() => close(true)} textColor={colors.error} testID="delete-confirm">
+          {texts.delete}
+        </Button>
+      </View>
+    </View>
+  )).then((confirmed) => confirmed === true);
+}
+
+/** The wallet's card panel: the cards saved at the payment provider, adding and removing one. */
+export function PaymentMethodsScreen({ customerId }: Props) {
+  const texts = useTexts(paymentMethodsTexts);
+  const reads = useLatestRead();
+  const [methods, setMethods] = useState<readonly SavedCard[]>([]);
+  const [loading, setLoading] = useState(true);
+  // The texts table is made anew at each render; the read must not start again for that.
+  const textsNow = useRef(texts);
+  useLayoutEffect(() => {
+    textsNow.current = texts;
+  });
+
+  // A reload keeps the list on screen until the new one replaces it.
+  const fetchPaymentMethods = useCallback(
+    () =>
+      reads.run(
+        () => StripeService.instance.getSavedPaymentMethods(customerId),
+        (records) => {
+          setMethods(records.map(SavedCard.fromJson));
+          setLoading(false);
+        },
+        () => {
+          setLoading(false);
+          void showErrorDialog(textsNow.current, 'Failed to fetch payment methods');
+        },
+      ),
+    [customerId, reads],
+  );
+
+  useEffect(() => {
+    void fetchPaymentMethods();
+  }, [fetchPaymentMethods]);
+
+  const addNewPaymentMethod = useSingleFlight(async () => {
+    try {
+      const saved = await StripeService.instance.savePaymentMethod(customerId);
+      if (!reads.isMounted()) return;
+      if (saved) void fetchPaymentMethods();
+      else await showErrorDialog(texts, 'Failed to add a new payment method');
+    } catch (error) {
+      if (reads.isMounted()) await showErrorDialog(texts, `An error occurred: ${errorText(error)}`);
+    }
+  });
+
+  const deletePaymentMethod = useSingleFlight(async (paymentMethodId: string) => {
+    if (!(await confirmDelete(texts))) return;
+    try {
+      const deleted = await StripeService.instance.deletePaymentMethod(paymentMethodId);
+      if (!reads.isMounted()) return;
+      if (deleted) void fetchPaymentMethods();
+      else await showErrorDialog(texts, 'Failed to delete payment method');
+    } catch (error) {
+      if (reads.isMounted()) await showErrorDialog(texts, `An error occurred: ${errorText(error)}`);
+    }
+  });
+
+  if (loading) {
+    return (
+      <View style={styles.centred} testID="payment-methods-screen">
+        <ActivityIndicator color={colors.accent} testID="payment-methods-loading" />
+      </View>
+    );
+  }
+
+  const addButton = (
+    <Pressable
+      style={styles.addBar}
+      onPress={() => void addNewPaymentMethod.run()}
+      role="button"
+      testID="add-card-button"
+    >
+      <Icon source="plus" size={22} color={colors.surface} />
+      <AppText bold style={styles.addText}>
+        {texts.addCard}
+      </AppText>
+    </Pressable>
+  );
+
   return (
-    <PlaceholderScreen
-      testID="payment-methods-screen"
-      title="Saved payment cards"
-      description="Your saved payment cards, and adding or removing a card, will appear here."
-    />
+    <View style={styles.page} testID="payment-methods-screen">
+      {methods.length === 0 ? (
+        <View style={styles.empty}>
+          <AppText style={styles.emptyText}>{texts.noCards}</AppText>
+          {addButton}
+        </View>
+      ) : (
+        <>
+          {methods.map((card, index) => (
+            <SavedCardView
+              key={`${card.id}-${index}`}
+              card={card}
+              texts={texts}
+              onRemove={() => void deletePaymentMethod.run(card.id)}
+              testID={`saved-card-${index}`}
+            />
+          ))}
+          {addButton}
+        </>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.surface, padding: spacing.lg },
+  centred: { alignItems: 'center', padding: spacing.xxl },
+  empty: { gap: spacing.lg, alignItems: 'stretch' },
+  emptyText: { color: colors.error, textAlign: 'center', fontSize: typeScale.body },
+  addBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 52,
+    paddingHorizontal: spacing.lg,
+    borderRadius: 999,
+    backgroundColor: colors.accent,
+  },
+  addText: { color: colors.surface, fontSize: typeScale.body, flexShrink: 1, textAlign: 'center' },
+  dialog: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.xl },
+  dialogTitle: { color: colors.textStrong, fontSize: typeScale.subtitle },
+  dialogText: { marginTop: spacing.md, color: colors.textBody },
+  dialogActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+  },
+});

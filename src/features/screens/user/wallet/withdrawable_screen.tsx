@@ -1,12 +1,360 @@
-import { PlaceholderScreen } from '@/features/widgets/placeholder_screen';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Portal, Snackbar } from 'react-native-paper';
 
-/** The wallet's payout panel. */
-export function WithdrawableScreen() {
+import { resetToShell } from '@/core/navigation';
+import type { JsonObject } from '@/core/json';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { useLatestRead } from '@/core/use_latest_read';
+import { useSingleFlight } from '@/core/use_single_flight';
+import {
+  capitalizeFirstLetter,
+  type PayoutAssets,
+  type PayoutChoice,
+  withdrawableTotal,
+  withdrawalRequestBody,
+} from '@/features/models/withdrawal';
+import { useRead } from '@/features/providers/app_state';
+import { AuthProvider } from '@/features/providers/auth_provider';
+import { withdrawableTexts } from '@/features/screens/user/wallet/withdrawable_texts';
+import {
+  checkPendingRequest as readPendingRequest,
+  fetchPayoutAssets,
+  postWithdrawalRequest,
+} from '@/features/services/withdrawal_service';
+import { AppButton } from '@/features/widgets/app_button';
+import { AppText } from '@/features/widgets/app_text';
+import { showDialog } from '@/features/widgets/dialog_host';
+import { useTexts } from '@/gen_l10n/app_localizations';
+
+type Panel =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'pending'; request: JsonObject | null }
+  | { status: 'form'; assets: PayoutAssets };
+
+type Texts = Record<keyof typeof withdrawableTexts, string>;
+
+const MESSAGE_MS = 4000;
+
+/** The answer's value as it came: a text as it is, a number in its shortest form. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function DetailRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
-    <PlaceholderScreen
-      testID="withdrawable-screen"
-      title="Payout requests"
-      description="Your cashback payout requests, and a form to ask for a new payout, will appear here."
-    />
+    <View style={styles.detailRow}>
+      <Icon source={icon} size={28} color={colors.accent} />
+      <AppText bold style={styles.detailLabel}>
+        {label}
+      </AppText>
+      <AppText style={styles.detailValue}>{value}</AppText>
+    </View>
   );
 }
+
+function PendingRequest({ request, texts }: { request: JsonObject | null; texts: Texts }) {
+  return (
+    <View testID="withdrawal-pending">
+      <View style={styles.pendingCard}>
+        <Icon source="clock-outline" size={40} color={colors.accent} />
+        <AppText bold style={styles.pendingText}>
+          {texts.alreadyRequested}
+        </AppText>
+      </View>
+      {request === null ? (
+        <AppText style={styles.note}>{texts.detailsUnavailable}</AppText>
+      ) : (
+        <View style={styles.details}>
+          <DetailRow
+            icon="cash-multiple"
+            label={texts.amount}
+            value={`CHF ${shown(request.total_amount)}`}
+          />
+          <DetailRow
+            icon="shape-outline"
+            label="Type:"
+            value={capitalizeFirstLetter(shown(request.cashback_type))}
+          />
+          <DetailRow icon="progress-clock" label="Status:" value="Processing" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function OptionRow({
+  label,
+  icon,
+  amount,
+  ticked,
+  onPress,
+}: {
+  label: 'Voucher' | 'Document';
+  icon: string;
+  amount: number;
+  ticked: boolean;
+  onPress: () => void;
+}) {
+  const tint = ticked ? colors.accent : colors.iconInactive;
+  return (
+    <Pressable
+      style={[styles.option, ticked && styles.optionTicked]}
+      onPress={onPress}
+      role="checkbox"
+      aria-checked={ticked}
+      testID={`withdrawal-option-${label.toLowerCase()}`}
+    >
+      <Icon source={icon} size={28} color={tint} />
+      <View style={styles.optionText}>
+        <AppText bold style={{ color: ticked ? colors.accent : colors.textStrong }}>
+          {label}
+        </AppText>
+        <AppText style={styles.optionAmount}>{`CHF ${amount.toFixed(2)}`}</AppText>
+      </View>
+      {ticked && <Icon source="check-circle" size={24} color={colors.accent} />}
+    </Pressable>
+  );
+}
+
+function SuccessDialog({
+  title,
+  message,
+  onOk,
+}: {
+  title: string;
+  message: string;
+  onOk: () => void;
+}) {
+  return (
+    <View style={styles.dialog} testID="withdrawal-success">
+      <Icon source="check-circle" size={56} color={colors.success} />
+      <AppText bold style={styles.dialogTitle}>
+        {title}
+      </AppText>
+      <AppText style={styles.dialogMessage}>{message}</AppText>
+      <Button
+        mode="contained"
+        buttonColor={colors.accent}
+        textColor={colors.surface}
+        onPress={onOk}
+        style={styles.dialogButton}
+      >
+        OK
+      </Button>
+    </View>
+  );
+}
+
+/** The wallet's payout panel: a request under way, or the form that asks for one. */
+export function WithdrawableScreen() {
+  const auth = useRead(AuthProvider);
+  const texts = useTexts(withdrawableTexts);
+  const reads = useLatestRead();
+  const [panel, setPanel] = useState<Panel>({ status: 'loading' });
+  const [choice, setChoice] = useState<PayoutChoice>({ voucher: false, document: false });
+  const [snack, setSnack] = useState<string | null>(null);
+
+  const fetchClientAssets = useCallback(
+    () =>
+      reads.run(
+        () => fetchPayoutAssets(auth.token),
+        (assets) => setPanel(assets === null ? { status: 'failed' } : { status: 'form', assets }),
+      ),
+    [auth, reads],
+  );
+
+  // The panel starts out loading, so the first check needs no loading state of its own.
+  const checkPendingRequest = useCallback(
+    () =>
+      reads.run(
+        () => readPendingRequest(auth.token),
+        (check) => {
+          if (check.kind === 'pending') setPanel({ status: 'pending', request: check.request });
+          else if (check.kind === 'failed') setPanel({ status: 'failed' });
+          else void fetchClientAssets();
+        },
+      ),
+    [auth, reads, fetchClientAssets],
+  );
+
+  useEffect(() => {
+    void checkPendingRequest();
+  }, [checkPendingRequest]);
+
+  const retry = useSingleFlight(async () => {
+    setPanel({ status: 'loading' });
+    await checkPendingRequest();
+  });
+
+  const submit = useSingleFlight(async (assets: PayoutAssets) => {
+    const outcome = await postWithdrawalRequest(auth.token, withdrawalRequestBody(assets, choice));
+    if (!reads.isMounted()) return;
+    if (outcome.kind === 'refused') {
+      setSnack('Failed to submit request. Please try again.');
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      setSnack(`An error occurred: ${outcome.error.message}`);
+      return;
+    }
+    const ok = await showDialog<boolean>(
+      (close) => (
+        <SuccessDialog title={texts.success} message={outcome.message} onOk={() => close(true)} />
+      ),
+      { dismissable: false },
+    );
+    if (ok) resetToShell(2);
+  });
+
+  const updateSelectedOptions = (label: string) => {
+    if (label === 'Voucher') setChoice((current) => ({ ...current, voucher: !current.voucher }));
+    if (label === 'Document') setChoice((current) => ({ ...current, document: !current.document }));
+  };
+
+  const body = () => {
+    switch (panel.status) {
+      case 'loading':
+        return (
+          <View style={styles.centred}>
+            <ActivityIndicator color={colors.accent} testID="withdrawal-loading" />
+          </View>
+        );
+      case 'failed':
+        return (
+          <View style={styles.centred} testID="withdrawal-failed">
+            <AppText style={styles.failedText}>{texts.loadFailed}</AppText>
+            <Button
+              mode="contained"
+              buttonColor={colors.accent}
+              textColor={colors.surface}
+              loading={retry.busy}
+              onPress={() => void retry.run()}
+              testID="withdrawal-retry"
+            >
+              {texts.retry}
+            </Button>
+          </View>
+        );
+      case 'pending':
+        return (
+          <>
+            <AppText bold style={styles.title}>
+              {texts.withdrawFunds}
+            </AppText>
+            <PendingRequest request={panel.request} texts={texts} />
+          </>
+        );
+      case 'form': {
+        const total = withdrawableTotal(panel.assets, choice);
+        return (
+          <View testID="withdrawal-form">
+            <AppText bold style={styles.title}>
+              {texts.withdrawFunds}
+            </AppText>
+            <AppText style={styles.subtitle}>{texts.selectType}</AppText>
+            <OptionRow
+              label="Voucher"
+              icon="cash"
+              amount={panel.assets.voucherAmount}
+              ticked={choice.voucher}
+              onPress={() => updateSelectedOptions('Voucher')}
+            />
+            <OptionRow
+              label="Document"
+              icon="file-pdf-box"
+              amount={panel.assets.documentAmount}
+              ticked={choice.document}
+              onPress={() => updateSelectedOptions('Document')}
+            />
+            <AppText bold style={styles.total} testID="withdrawal-total">
+              {`${texts.totalWithdrawable}${total.toFixed(2)}`}
+            </AppText>
+            <AppButton
+              label={texts.requestWithdrawal}
+              variant={total > 0 && !submit.busy ? 'gold' : 'inactive'}
+              disabled={submit.busy || total <= 0}
+              busy={submit.busy}
+              labelSize={typeScale.body}
+              onPress={() => void submit.run(panel.assets)}
+              testID="withdrawal-submit"
+            />
+          </View>
+        );
+      }
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="withdrawable-screen">
+      {body()}
+      <Portal>
+        <Snackbar
+          visible={snack !== null}
+          onDismiss={() => setSnack(null)}
+          duration={MESSAGE_MS}
+          testID="withdrawal-message"
+        >
+          <AppText style={styles.snackText}>{snack ?? ''}</AppText>
+        </Snackbar>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.surface, padding: spacing.lg, gap: spacing.md },
+  centred: { alignItems: 'center', padding: spacing.xxl, gap: spacing.md },
+  failedText: { color: colors.textStrong, fontSize: typeScale.label, textAlign: 'center' },
+  title: { fontSize: typeScale.title, color: colors.textStrong, marginBottom: spacing.md },
+  subtitle: { fontSize: typeScale.small, color: colors.textBody, marginBottom: spacing.md },
+  pendingCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.lightBorder,
+  },
+  pendingText: { flex: 1, color: colors.accent, fontSize: typeScale.body },
+  note: { marginTop: spacing.lg, color: colors.textBody },
+  details: { marginTop: spacing.lg, gap: spacing.md },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  detailLabel: { color: colors.textStrong },
+  detailValue: { color: colors.textBody, flexShrink: 1 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: colors.fieldFill,
+  },
+  optionTicked: { borderColor: colors.accent },
+  optionText: { flex: 1, gap: 2 },
+  optionAmount: { color: colors.textBody, fontSize: typeScale.small },
+  total: {
+    color: colors.accent,
+    fontSize: typeScale.body,
+    marginVertical: spacing.lg,
+  },
+  snackText: { color: colors.surface },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  dialogTitle: { color: colors.textStrong, fontSize: typeScale.subtitle },
+  dialogMessage: { color: colors.textBody, textAlign: 'center' },
+  dialogButton: { alignSelf: 'stretch', borderRadius: radius.sm },
+});

@@ -1,0 +1,56 @@
+import { type JsonValue } from '@/core/json';
+import { requireObject } from '@/features/models/json_fields';
+
+/** One partner offer of the bonus world. */
+export type BonusWorld = {
+  name: string;
+  /** HTML, as the backend keeps it. */
+  description: string;
+  /** Shown as the backend writes it ("250", "180.50"). */
+  cashbackAmount: string;
+  /** A path under the configured storage base address; null for an offer without a logo. */
+  logoPath: string | null;
+};
+
+/** The offers by category name, categories and offers in the order of the answer. */
+export type GroupedBonusWorlds = readonly { category: string; offers: readonly BonusWorld[] }[];
+
+function requiredText(object: Record<string, JsonValue>, key: string): string {
+  const value = object[key];
+  if (typeof value !== 'string') throw new Error(`"${key}" must be text`);
+  return value;
+}
+
+// A type and its parser share the name, so callers write BonusWorld.fromJson(json).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const BonusWorld = {
+  /**
+   * Throws unless "id" is an integer and "name", "category", "description" and
+   * "cashback_amount" are texts; "logo_path" may be text, null or absent.
+   */
+  fromJson(json: unknown): BonusWorld {
+    const object = requireObject(json, 'A bonus world');
+    const id = object.id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('"id" must be an integer');
+    requiredText(object, 'category');
+    const logo = object.logo_path;
+    if (logo !== undefined && logo !== null && typeof logo !== 'string') {
+      throw new Error('"logo_path" must be text or null');
+    }
+    return {
+      name: requiredText(object, 'name'),
+      description: requiredText(object, 'description'),
+      cashbackAmount: requiredText(object, 'cashback_amount'),
+      logoPath: typeof logo === 'string' ? logo : null,
+    };
+  },
+};
+
+/** Throws unless the answer maps each category name to a list of offers. */
+export function groupedBonusWorldsFromJson(json: unknown): GroupedBonusWorlds {
+  const object = requireObject(json, 'The bonus worlds');
+  return Object.entries(object).map(([category, offers]) => {
+    if (!Array.isArray(offers)) throw new Error(`"${category}" must hold a list of offers`);
+    return { category, offers: offers.map((offer) => BonusWorld.fromJson(offer)) };
+  });
+}
