@@ -35,17 +35,24 @@ export const noFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 
 /** The app's font sizes; screens name a step of the scale rather than a number. */
 export const typeScale = {
+  fine: 11,
   caption: 12,
   note: 13,
   small: 14,
   label: 15,
   body: 16,
+  bodyLarge: 17,
   subtitle: 18,
   lead: 19,
   title: 20,
   titleLarge: 21,
+  titleXLarge: 22,
   headline: 24,
   display: 26,
+  displayLarge: 28,
+  hero: 30,
+  amount: 36,
+  giant: 40,
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 import type { Biometrics } from '@/platform/biometrics.types';
@@ -32,6 +32,6 @@ export const biometrics: Biometrics = {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
-  reason: { color: colors.surface, fontSize: 17, textAlign: 'center' },
+  reason: { color: colors.surface, fontSize: typeScale.bodyLarge, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: spacing.md },
 });

@@ -5,7 +5,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { config } from '@/config';
 import { messageOf, pathSegment, requestAnswer } from '@/core/http';
 import { isJsonObject } from '@/core/json';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { AppText } from '@/features/widgets/app_text';
 import { showSheet } from '@/features/widgets/dialog_host';
@@ -161,8 +161,8 @@ export const payments: Payments = {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xl, gap: spacing.md },
-  title: { fontSize: 18, color: colors.textStrong, textTransform: 'capitalize' },
+  title: { fontSize: typeScale.subtitle, color: colors.textStrong, textTransform: 'capitalize' },
   row: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-  error: { color: colors.error, fontSize: 14 },
+  error: { color: colors.error, fontSize: typeScale.small },
 });

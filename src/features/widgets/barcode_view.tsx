@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { colors, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { barcodeSvg, symbologyFor } from '@/features/widgets/barcode';
 
@@ -25,5 +25,5 @@ export function BarcodeView({ text, codeType }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 4 },
-  text: { color: colors.textStrong, fontSize: 14, letterSpacing: 1 },
+  text: { color: colors.textStrong, fontSize: typeScale.small, letterSpacing: 1 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { formatPurchaseDate } from '@/features/models/wallet_groups';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -95,9 +95,14 @@ const styles = StyleSheet.create({
     borderColor: colors.lightBorder,
   },
   logo: { width: 100, height: 40 },
-  title: { fontSize: 16, color: colors.textStrong, marginTop: spacing.sm, paddingRight: 56 },
-  value: { fontSize: 14, color: colors.textBody },
+  title: {
+    fontSize: typeScale.body,
+    color: colors.textStrong,
+    marginTop: spacing.sm,
+    paddingRight: 56,
+  },
+  value: { fontSize: typeScale.small, color: colors.textBody },
   amount: { color: colors.link },
-  date: { fontSize: 12, color: colors.iconInactive },
+  date: { fontSize: typeScale.caption, color: colors.iconInactive },
   action: { position: 'absolute', top: 60, right: 30, margin: 0 },
 });

@@ -6,7 +6,7 @@ import { Icon, IconButton } from 'react-native-paper';
 
 import { lastPathSegment, plainFileName } from '@/core/file_names';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, palette, spacing } from '@/core/theme';
+import { colors, palette, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { CategoryDocument } from '@/features/models/category_document';
 import { useRead } from '@/features/providers/app_state';
@@ -230,13 +230,13 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   barSide: { width: 56, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: colors.textStrong },
+  title: { flex: 1, textAlign: 'center', fontSize: typeScale.title, color: colors.textStrong },
   body: { flex: 1, paddingHorizontal: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   prompt: { alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  promptText: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  promptText: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
   list: { paddingBottom: spacing.xl },
-  heading: { fontSize: 18, color: colors.textStrong, marginVertical: spacing.sm },
+  heading: { fontSize: typeScale.subtitle, color: colors.textStrong, marginVertical: spacing.sm },
   sectionGap: { height: 20 },
   card: {
     flexDirection: 'row',
@@ -254,9 +254,9 @@ const styles = StyleSheet.create({
   },
   logo: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: 16, color: colors.textStrong },
-  cardLine: { fontSize: 13, color: colors.textBody },
-  status: { fontSize: 13 },
+  cardTitle: { fontSize: typeScale.body, color: colors.textStrong },
+  cardLine: { fontSize: typeScale.note, color: colors.textBody },
+  status: { fontSize: typeScale.note },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 17, color: colors.textStrong },
+  price: { fontSize: typeScale.bodyLarge, color: colors.textStrong },
 });

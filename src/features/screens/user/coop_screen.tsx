@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPhoneHeight, getPhoneWidth } from '@/core/dimensions';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useRead, useWatch } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: spacing.sm },
   logo: { position: 'absolute', width: 200, height: 80 },
   content: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  title: { fontSize: 22, color: colors.textStrong },
+  title: { fontSize: typeScale.titleXLarge, color: colors.textStrong },
   badges: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   cashbackBadge: {
     backgroundColor: GOLD,
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.surface, fontSize: 13 },
+  badgeText: { color: colors.surface, fontSize: typeScale.note },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -329,8 +329,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
-  chipText: { color: colors.textBody, fontSize: 14 },
-  heading: { fontSize: 17, color: colors.textStrong },
+  chipText: { color: colors.textBody, fontSize: typeScale.small },
+  heading: { fontSize: typeScale.bodyLarge, color: colors.textStrong },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     width: '48%',
@@ -366,6 +366,6 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: colors.lightBorder },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   total: { flex: 1 },
-  totalAmount: { fontSize: 20, color: colors.textStrong },
+  totalAmount: { fontSize: typeScale.title, color: colors.textStrong },
   checkout: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { getPhoneHeight } from '@/core/dimensions';
 import { plainFileName } from '@/core/file_names';
 import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, palette, radius, spacing } from '@/core/theme';
+import { colors, palette, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { CategoryDocument } from '@/features/models/category_document';
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, color: colors.textStrong },
+  title: { flex: 1, textAlign: 'center', fontSize: typeScale.title, color: colors.textStrong },
   busy: { width: 48 },
   content: { padding: spacing.lg, gap: 10 },
   logo: { width: 200, height: 80, alignSelf: 'center' },
@@ -292,8 +292,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   infoText: { flex: 1 },
-  infoLabel: { fontSize: 13, color: colors.textBody },
-  infoValue: { fontSize: 16, color: colors.textStrong },
+  infoLabel: { fontSize: typeScale.note, color: colors.textBody },
+  infoValue: { fontSize: typeScale.body, color: colors.textStrong },
   previewButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: spacing.md,
   },
-  previewLabel: { fontSize: 16, color: colors.surface },
+  previewLabel: { fontSize: typeScale.body, color: colors.surface },
   preview: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.lg,
@@ -318,8 +318,12 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
     backgroundColor: PREVIEW_GROUND,
   },
-  previewTitle: { fontSize: 18, color: colors.textStrong },
-  sheetTitle: { fontSize: 18, paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
+  previewTitle: { fontSize: typeScale.subtitle, color: colors.textStrong },
+  sheetTitle: {
+    fontSize: typeScale.subtitle,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getPhoneHeight } from '@/core/dimensions';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, palette, spacing } from '@/core/theme';
+import { colors, fonts, palette, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
@@ -340,12 +340,12 @@ function CompanyRow({ company, onPress }: { company: InsuranceCompany; onPress: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  title: { textAlign: 'center', fontSize: 18 },
+  title: { textAlign: 'center', fontSize: typeScale.subtitle },
   barBalance: { width: 48 },
   content: { padding: 20, gap: spacing.lg },
-  heading: { fontSize: 20, color: palette.gold },
+  heading: { fontSize: typeScale.title, color: palette.gold },
   field: { gap: spacing.sm },
-  label: { fontSize: 14, color: colors.textStrong },
+  label: { fontSize: typeScale.small, color: colors.textStrong },
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -354,13 +354,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     minHeight: 52,
   },
-  dropDownText: { flex: 1, fontSize: 15, color: colors.textStrong },
+  dropDownText: { flex: 1, fontSize: typeScale.label, color: colors.textStrong },
   hint: { color: colors.iconInactive },
   fileButton: { borderColor: palette.gold, borderRadius: 28 },
   submitButton: { borderRadius: 28 },
   pill: { height: 55 },
-  submitLabel: { fontFamily: fonts.soraBold, fontSize: 16 },
-  sheetTitle: { fontSize: 18, paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
+  submitLabel: { fontFamily: fonts.soraBold, fontSize: typeScale.body },
+  sheetTitle: {
+    fontSize: typeScale.subtitle,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
   optionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -368,6 +372,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  optionText: { fontSize: 16, color: colors.textStrong, flexShrink: 1 },
+  optionText: { fontSize: typeScale.body, color: colors.textStrong, flexShrink: 1 },
   companyLogo: { width: 40, height: 40 },
 });

@@ -8,7 +8,7 @@ import { SvgXml } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { coopTexts } from '@/features/screens/user/coop/coop_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { barcodeSvg } from '@/features/widgets/barcode';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     padding: spacing.xl,
   },
-  heading: { fontSize: 24, color: colors.textStrong, textAlign: 'center' },
+  heading: { fontSize: typeScale.headline, color: colors.textStrong, textAlign: 'center' },
   logo: { width: 160, height: 50 },
   card: {
     backgroundColor: colors.surface,
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   code: { alignItems: 'center', gap: spacing.xs },
-  codeText: { color: colors.textStrong, fontSize: 14, letterSpacing: 1 },
-  sentence: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  codeText: { color: colors.textStrong, fontSize: typeScale.small, letterSpacing: 1 },
+  sentence: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
 });

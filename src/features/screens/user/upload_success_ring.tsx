@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, palette } from '@/core/theme';
+import { colors, palette, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 
 const SIZE = 120;
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   },
   ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   check: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: colors.textStrong, textAlign: 'center' },
-  detail: { fontSize: 14, color: colors.textBody, textAlign: 'center' },
+  title: { fontSize: typeScale.subtitle, color: colors.textStrong, textAlign: 'center' },
+  detail: { fontSize: typeScale.small, color: colors.textBody, textAlign: 'center' },
 });

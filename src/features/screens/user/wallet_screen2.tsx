@@ -13,7 +13,7 @@ import {
 import { ActivityIndicator, Icon, IconButton, Snackbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useWatch } from '@/features/providers/app_state';
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
     backgroundColor: colors.surface,
   },
-  appBarTitle: { fontSize: 20, color: colors.textStrong },
+  appBarTitle: { fontSize: typeScale.title, color: colors.textStrong },
   scroll: { paddingBottom: spacing.xl },
   top: {
     backgroundColor: colors.surface,
@@ -291,8 +291,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs,
   },
-  balanceLabel: { fontSize: 14, color: BALANCE_TEXT },
-  balance: { fontSize: 28, color: BALANCE_TEXT },
+  balanceLabel: { fontSize: typeScale.small, color: BALANCE_TEXT },
+  balance: { fontSize: typeScale.displayLarge, color: BALANCE_TEXT },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { alignItems: 'center', gap: spacing.xs },
   selectedDot: {
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonIcon: { width: 35, height: 35, resizeMode: 'contain' },
-  buttonLabel: { fontSize: 12, color: colors.textStrong },
+  buttonLabel: { fontSize: typeScale.caption, color: colors.textStrong },
   methods: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -324,8 +324,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   methodsText: { flex: 1, gap: 2 },
-  methodsTitle: { fontSize: 16, color: colors.textStrong },
-  methodsLine: { fontSize: 13, color: colors.textBody },
+  methodsTitle: { fontSize: typeScale.body, color: colors.textStrong },
+  methodsLine: { fontSize: typeScale.note, color: colors.textBody },
   panelArea: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.xl,
@@ -341,8 +341,8 @@ const styles = StyleSheet.create({
   },
   pagePanel: { minHeight: 280 },
   centred: { alignItems: 'center', padding: spacing.xxl, gap: spacing.sm },
-  failedTitle: { fontSize: 15, color: colors.textStrong, textAlign: 'center' },
-  failedHint: { fontSize: 14, color: colors.error, textAlign: 'center' },
+  failedTitle: { fontSize: typeScale.label, color: colors.textStrong, textAlign: 'center' },
+  failedHint: { fontSize: typeScale.small, color: colors.error, textAlign: 'center' },
   message: { borderRadius: radius.sm },
   messageText: { color: colors.surface },
 });

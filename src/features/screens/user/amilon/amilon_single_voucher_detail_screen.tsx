@@ -10,7 +10,7 @@ import { getPhoneWidth } from '@/core/dimensions';
 import { resetToShell } from '@/core/navigation';
 import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { DecryptedVoucher } from '@/features/models/decrypted_voucher';
 import { useRead } from '@/features/providers/app_state';
@@ -186,21 +186,21 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  title: { flex: 1, fontSize: 18, color: colors.textStrong },
+  title: { flex: 1, fontSize: typeScale.subtitle, color: colors.textStrong },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  error: { color: colors.error, fontSize: 16, textAlign: 'center' },
+  error: { color: colors.error, fontSize: typeScale.body, textAlign: 'center' },
   scroll: { padding: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   logo: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
   logoFallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1 },
-  name: { fontSize: 24, color: colors.textStrong },
+  name: { fontSize: typeScale.headline, color: colors.textStrong },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  chf: { fontSize: 16, color: colors.textStrong },
-  value: { fontSize: 36, fontWeight: '900', color: colors.textStrong },
-  thanks: { textAlign: 'center', marginTop: spacing.lg, fontSize: 13 },
+  chf: { fontSize: typeScale.body, color: colors.textStrong },
+  value: { fontSize: typeScale.amount, fontWeight: '900', color: colors.textStrong },
+  thanks: { textAlign: 'center', marginTop: spacing.lg, fontSize: typeScale.note },
   lower: { justifyContent: 'space-between' },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codes: { flex: 1, gap: spacing.sm },
-  code: { fontSize: 16, color: colors.textStrong },
+  code: { fontSize: typeScale.body, color: colors.textStrong },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { addCartEntry } from '@/features/models/shopping_cart';
 import type { Voucher } from '@/features/models/voucher';
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: spacing.xxl },
   back: { position: 'absolute', left: spacing.md },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
-  name: { fontSize: 24, color: colors.textStrong },
+  name: { fontSize: typeScale.headline, color: colors.textStrong },
   badges: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cashbackBadge: {
     backgroundColor: colors.accent,
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  cashbackText: { color: colors.surface, fontSize: 13 },
+  cashbackText: { color: colors.surface, fontSize: typeScale.note },
   countryChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,8 +228,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  countryText: { fontSize: 13 },
-  heading: { fontSize: 18, color: colors.textStrong, marginTop: spacing.sm },
+  countryText: { fontSize: typeScale.note },
+  heading: { fontSize: typeScale.subtitle, color: colors.textStrong, marginTop: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     width: '48%',
@@ -240,9 +240,9 @@ const styles = StyleSheet.create({
   },
   tilePicked: { borderWidth: 2, borderColor: colors.accent },
   tileOther: { borderWidth: 1, borderColor: colors.lightBorder },
-  tileText: { color: colors.textStrong, fontSize: 15 },
-  gold: { color: colors.accent, fontSize: 15 },
-  description: { fontSize: 14, textAlign: 'justify', lineHeight: 21 },
+  tileText: { color: colors.textStrong, fontSize: typeScale.label },
+  gold: { color: colors.accent, fontSize: typeScale.label },
+  description: { fontSize: typeScale.small, textAlign: 'justify', lineHeight: 21 },
   summary: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,
@@ -254,10 +254,10 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  summaryTitle: { fontSize: 16, color: colors.textStrong },
+  summaryTitle: { fontSize: typeScale.body, color: colors.textStrong },
   rule: { height: 1, backgroundColor: colors.lightBorder },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  summaryLabel: { fontSize: 14, color: colors.textStrong },
+  summaryLabel: { fontSize: typeScale.small, color: colors.textStrong },
   actions: { flexDirection: 'row', gap: spacing.md },
   action: { flex: 1, borderRadius: radius.sm },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 
@@ -57,6 +57,6 @@ export function showPaymentErrorDialog(title: string, message: string): Promise<
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
-  title: { color: colors.surface, fontSize: 20, textAlign: 'center' },
-  message: { color: 'rgba(255,255,255,0.8)', fontSize: 15, textAlign: 'center' },
+  title: { color: colors.surface, fontSize: typeScale.title, textAlign: 'center' },
+  message: { color: 'rgba(255,255,255,0.8)', fontSize: typeScale.label, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Button, Icon } from 'react-native-paper';
 
 import { getPhoneHeight } from '@/core/dimensions';
 import { isJsonObject, type JsonObject } from '@/core/json';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useSingleFlight } from '@/core/use_single_flight';
 import type { PaymentMethodRecord } from '@/features/services/stripe_service';
 import { AppText } from '@/features/widgets/app_text';
@@ -123,7 +123,7 @@ export function PaymentMethodSheet({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 18,
+    fontSize: typeScale.subtitle,
     color: colors.textStrong,
     textAlign: 'center',
     marginBottom: spacing.md,
@@ -140,9 +140,9 @@ const styles = StyleSheet.create({
   selected: { borderWidth: 2, borderColor: colors.accent, backgroundColor: `${colors.accent}1A` },
   unselected: { borderColor: colors.lightBorder },
   cardTexts: { flex: 1 },
-  number: { fontSize: 15, color: colors.textStrong },
-  brandName: { fontSize: 12, color: colors.textBody },
-  expiry: { fontSize: 14, color: colors.textBody },
+  number: { fontSize: typeScale.label, color: colors.textStrong },
+  brandName: { fontSize: typeScale.caption, color: colors.textBody },
+  expiry: { fontSize: typeScale.small, color: colors.textBody },
   brand: {
     width: 48,
     height: 32,
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandText: { color: colors.surface, fontSize: 11 },
+  brandText: { color: colors.surface, fontSize: typeScale.fine },
   pay: { marginHorizontal: spacing.lg, marginTop: spacing.lg, borderRadius: radius.sm },
 });

@@ -6,7 +6,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import {
   DownloadVoucherButton,
   TicketSnackbar,
@@ -104,7 +104,7 @@ export function ShowVoucherDetails({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  title: { flex: 1, fontSize: 18, color: colors.textStrong },
+  title: { flex: 1, fontSize: typeScale.subtitle, color: colors.textStrong },
   scroll: { padding: spacing.lg },
   upper: { alignItems: 'center', gap: spacing.md },
   image: { width: 200, height: 60, borderRadius: 15 },
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   valueRow: { flexDirection: 'row', alignItems: 'baseline' },
-  chf: { fontSize: 16, color: colors.textStrong },
-  value: { fontSize: 40, fontWeight: '900', color: colors.textStrong },
-  thanks: { textAlign: 'center', fontSize: 13 },
+  chf: { fontSize: typeScale.body, color: colors.textStrong },
+  value: { fontSize: typeScale.giant, fontWeight: '900', color: colors.textStrong },
+  thanks: { textAlign: 'center', fontSize: typeScale.note },
   lower: { alignItems: 'center', gap: spacing.md },
-  cardNumber: { fontSize: 18, color: colors.textStrong },
-  pin: { fontSize: 16, color: colors.textStrong, textAlign: 'center' },
+  cardNumber: { fontSize: typeScale.subtitle, color: colors.textStrong },
+  pin: { fontSize: typeScale.body, color: colors.textStrong, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Snackbar } from 'react-native-paper';
 
 import { logError } from '@/core/log';
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import {
@@ -94,7 +94,7 @@ export function TicketSnackbar({
 const styles = StyleSheet.create({
   download: { marginTop: 20, borderRadius: 30 },
   downloadContent: { height: 60 },
-  downloadLabel: { fontWeight: 'bold', fontSize: 16 },
+  downloadLabel: { fontWeight: 'bold', fontSize: typeScale.body },
   validity: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   validityText: { flex: 1, textAlign: 'center', color: colors.textStrong },
   snack: { backgroundColor: '#BDBDBD', borderRadius: 999 },

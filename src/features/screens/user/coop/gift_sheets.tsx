@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showSheet } from '@/features/widgets/dialog_host';
@@ -125,9 +125,9 @@ function GiftEntry({ icon, label, onPress, testID }: EntryProps) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, gap: spacing.md, paddingBottom: spacing.lg },
-  heading: { fontSize: 18, color: colors.textStrong },
+  heading: { fontSize: typeScale.subtitle, color: colors.textStrong },
   entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 12 },
-  entryLabel: { fontSize: 16, color: colors.textStrong },
+  entryLabel: { fontSize: typeScale.body, color: colors.textStrong },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { FIXED_TEXTS } from '@/features/screens/user/coop/coop_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { showSheet } from '@/features/widgets/dialog_host';
@@ -24,13 +24,13 @@ export function showInfoSheet(title: string, message: string): Promise<void> {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.xl },
-  title: { fontSize: 20, color: colors.textStrong, textAlign: 'center' },
-  message: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  title: { fontSize: typeScale.title, color: colors.textStrong, textAlign: 'center' },
+  message: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
   chip: {
     backgroundColor: `${colors.link}1A`,
     borderRadius: radius.lg,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  chipText: { color: colors.link, fontSize: 13 },
+  chipText: { color: colors.link, fontSize: typeScale.note },
 });

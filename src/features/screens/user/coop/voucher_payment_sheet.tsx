@@ -6,7 +6,7 @@ import { Icon, RadioButton } from 'react-native-paper';
 import { getPhoneHeight } from '@/core/dimensions';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { FIXED_TEXTS as T } from '@/features/screens/user/coop/coop_texts';
 import { UNKNOWN_BALANCE } from '@/features/services/voucher_service';
@@ -285,7 +285,7 @@ function OptionTile({ icon, title, detail, selected, onPress, testID }: TileProp
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.lg, gap: spacing.md },
   centred: { alignItems: 'center', gap: spacing.sm },
-  heading: { fontSize: 18, color: colors.textStrong, textAlign: 'center' },
+  heading: { fontSize: typeScale.subtitle, color: colors.textStrong, textAlign: 'center' },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -316,10 +316,10 @@ const styles = StyleSheet.create({
   unpicked: { borderColor: colors.lightBorder, backgroundColor: colors.surface },
   logo: { width: 48, height: 32 },
   cardTexts: { flex: 1 },
-  number: { fontSize: 15, color: colors.textStrong },
-  muted: { fontSize: 13, color: colors.textBody },
-  amount: { fontSize: 30, color: colors.textStrong },
-  authorize: { fontSize: 16, color: colors.accent },
+  number: { fontSize: typeScale.label, color: colors.textStrong },
+  muted: { fontSize: typeScale.note, color: colors.textBody },
+  amount: { fontSize: typeScale.hero, color: colors.textStrong },
+  authorize: { fontSize: typeScale.body, color: colors.accent },
   checked: { width: 100, height: 100 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import type { CouponEntry } from '@/features/models/wallet';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.lg,
   },
-  note: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  note: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
   retry: { borderRadius: radius.xl },
   list: { padding: spacing.lg, gap: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog, showSheet } from '@/features/widgets/dialog_host';
 
@@ -78,8 +78,8 @@ export async function withBlockingProgress<T>(task: () => Promise<T>): Promise<T
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md, gap: spacing.lg },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { fontSize: 18, color: colors.textStrong },
-  question: { fontSize: 15, color: colors.textBody },
+  title: { fontSize: typeScale.subtitle, color: colors.textStrong },
+  question: { fontSize: typeScale.label, color: colors.textBody },
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1, borderRadius: radius.sm },
   progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },

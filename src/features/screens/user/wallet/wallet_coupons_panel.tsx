@@ -8,7 +8,7 @@ import { ActivityIndicator, Icon } from 'react-native-paper';
 import { config } from '@/config';
 import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { CouponEntry, GiftCardVoucher } from '@/features/models/wallet';
 import { groupWalletItems } from '@/features/models/wallet_groups';
 import type { CouponTexts } from '@/features/screens/user/wallet/wallet_texts';
@@ -162,7 +162,7 @@ export function WalletCouponsPanel({ isLoading, coupons, vouchers, texts, onArch
 const styles = StyleSheet.create({
   loading: { padding: spacing.xxl, alignItems: 'center' },
   panel: { padding: spacing.lg, gap: spacing.md },
-  heading: { fontSize: 15, color: colors.textStrong, marginTop: spacing.sm },
+  heading: { fontSize: typeScale.label, color: colors.textStrong, marginTop: spacing.sm },
   giftCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   giftText: { flex: 1, gap: spacing.xs },
-  title: { fontSize: 16, color: colors.textStrong },
-  value: { fontSize: 14, color: colors.textBody },
+  title: { fontSize: typeScale.body, color: colors.textStrong },
+  value: { fontSize: typeScale.small, color: colors.textBody },
   amount: { color: colors.link },
-  validity: { fontSize: 12, color: colors.iconInactive },
+  validity: { fontSize: typeScale.caption, color: colors.iconInactive },
 });

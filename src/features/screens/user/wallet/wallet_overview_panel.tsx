@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
 
 import type { JsonValue } from '@/core/json';
-import { colors, radius, spacing } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import {
   type CashbackKind,
   type CashbackSlice,
@@ -121,13 +121,13 @@ export function WalletOverviewPanel({ assets, texts }: Props) {
 
 const styles = StyleSheet.create({
   panel: { padding: spacing.lg, gap: spacing.lg },
-  heading: { fontSize: 18, color: colors.textStrong },
+  heading: { fontSize: typeScale.subtitle, color: colors.textStrong },
   chartRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chart: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   shares: { gap: spacing.sm, paddingRight: spacing.sm },
   shareRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 16, height: 16, borderRadius: 8 },
-  shareText: { fontSize: 14, color: colors.textStrong },
+  shareText: { fontSize: typeScale.small, color: colors.textStrong },
   cards: { gap: spacing.sm },
   card: {
     flexDirection: 'row',
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
   },
   bigDot: { width: 20, height: 20, borderRadius: 10 },
-  cardLabel: { flex: 1, fontSize: 14, color: colors.textStrong },
-  cardValue: { fontSize: 14, color: colors.textStrong },
+  cardLabel: { flex: 1, fontSize: typeScale.small, color: colors.textStrong },
+  cardValue: { fontSize: typeScale.small, color: colors.textStrong },
 });

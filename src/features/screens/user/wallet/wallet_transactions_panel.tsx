@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, fonts, radius, spacing } from '@/core/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { filterTransactions, type Transaction } from '@/features/models/wallet';
 import type { WalletTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { AppText } from '@/features/widgets/app_text';
@@ -91,7 +91,7 @@ function TransactionCard({
 
 const styles = StyleSheet.create({
   panel: { padding: spacing.lg, gap: spacing.md },
-  heading: { fontSize: 18, color: colors.textStrong },
+  heading: { fontSize: typeScale.subtitle, color: colors.textStrong },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   searchField: {
     flex: 1,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     paddingVertical: spacing.md,
-    fontSize: 15,
+    fontSize: typeScale.label,
     fontFamily: fonts.sora,
     color: colors.textStrong,
   },
@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: 2 },
-  title: { fontSize: 15, color: colors.textStrong },
-  date: { fontSize: 12, color: colors.iconInactive },
+  title: { fontSize: typeScale.label, color: colors.textStrong },
+  date: { fontSize: typeScale.caption, color: colors.iconInactive },
   right: { alignItems: 'flex-end', gap: 2 },
-  amount: { fontSize: 14 },
-  status: { fontSize: 12 },
+  amount: { fontSize: typeScale.small },
+  status: { fontSize: typeScale.caption },
 });
