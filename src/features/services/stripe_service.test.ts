@@ -13,7 +13,7 @@ import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake
 const fake = fetchFakePerTest();
 const log = consoleLogPerTest();
 const stripe = StripeService.instance;
-const SECRET = 'sk_live_secretsecretsecret';
+const SECRET = 'provider-secret-for-tests';
 
 const sheet = jest.spyOn(payments, 'presentCardSetupSheet');
 
