@@ -27,9 +27,11 @@ function useGrowFactor(durationMs: number): number {
   useEffect(() => {
     let frame: number | undefined;
     const start = Date.now();
+    // Twenty steps: the chart library recomputes its own state from every new data list, and a
+    // new list each frame keeps React counting nested updates until it warns.
     const step = () => {
-      const next = Math.min(1, (Date.now() - start) / durationMs);
-      setFactor(next);
+      const next = Math.min(1, Math.floor(((Date.now() - start) / durationMs) * 20) / 20);
+      setFactor((before) => (before === next ? before : next));
       if (next < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
