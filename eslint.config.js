@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The package's index pulls every function and locale into the bundle; each function has its own path.
+const WHOLE_LIBRARIES = [
+  { name: 'date-fns', message: "Import each function from 'date-fns/<name>'." },
+];
+const ALIAS_ONLY = [{ group: ['../../*'], message: 'Import through the @/ alias.' }];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -15,10 +21,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // The type checker resolves every import, platform suffixes included.
       'import/no-unresolved': 'off',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES, patterns: ALIAS_ONLY }],
     },
   },
   {
@@ -28,8 +31,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@/core/http', message: 'Screens call services, not the network.' }],
-          patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }],
+          paths: [
+            ...WHOLE_LIBRARIES,
+            { name: '@/core/http', message: 'Screens call services, not the network.' },
+          ],
+          patterns: ALIAS_ONLY,
         },
       ],
     },
