@@ -19,6 +19,20 @@ const moduleNameMapper = {
   '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/features/widgets/app_icon_font.ts',
 };
 
+// The tests run as CommonJS: a lazy `import()` of a large library becomes a plain require there,
+// as jest cannot load ES modules without a flag.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const transform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+    },
+  ],
+};
+
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jest-count-reporter.js'],
   projects: [
@@ -28,6 +42,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform,
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, ...expoPreset.moduleNameMapper },
     },

@@ -1,14 +1,21 @@
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
-import * as pdfjsWorker from 'pdfjs-dist/build/pdf.worker.mjs';
+import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { createElement, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { lazyModule } from '@/core/lazy_module';
 import type { PdfViewProps } from '@/platform/pdf_view.types';
 
-// The worker code runs on the page's own thread: the documents shown are a few pages, and the
-// bundle then needs no second script of its own.
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = pdfjsWorker;
-GlobalWorkerOptions.workerSrc = 'pdf.worker.mjs';
+const pdfjs = lazyModule('the PDF viewer', async () => {
+  const [library, worker] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.mjs'),
+  ]);
+  // The worker code runs on the page's own thread: the documents shown are a few pages, and the
+  // export then needs no worker script of its own.
+  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+  library.GlobalWorkerOptions.workerSrc = 'pdf.worker.mjs';
+  return library;
+});
 
 /** Draws every page of the PDF as a canvas the width of the view. */
 export function PdfView({ source, onError, testID }: PdfViewProps) {
@@ -22,8 +29,11 @@ export function PdfView({ source, onError, testID }: PdfViewProps) {
     const holder = pages.current;
     if (holder === null) return;
     let closed = false;
-    const task = getDocument({ url: source });
+    let task: PDFDocumentLoadingTask | null = null;
     const draw = async () => {
+      const { getDocument } = await pdfjs.load();
+      if (closed) return;
+      task = getDocument({ url: source });
       const pdf = await task.promise;
       const width = holder.clientWidth || 360;
       for (let number = 1; number <= pdf.numPages && !closed; number += 1) {
@@ -48,7 +58,7 @@ export function PdfView({ source, onError, testID }: PdfViewProps) {
     return () => {
       closed = true;
       holder.replaceChildren();
-      void task.destroy();
+      void task?.destroy();
     };
   }, [source]);
 

@@ -1,6 +1,12 @@
+import { useMemo } from 'react';
+
+import { lazyModule, useLazyModule } from '@/core/lazy_module';
+
 // The plain-JavaScript build: its SVG output needs nothing of the platform (the React Native build
 // pulls in a zlib package for PNG output the app does not use).
-import { toSVG } from 'bwip-js/browser';
+const encoder = lazyModule('the barcode encoder', () => import('bwip-js/browser'));
+
+type Encoder = Awaited<ReturnType<typeof encoder.load>>;
 
 /** The symbologies the tickets and the merchant-voucher success screen draw, by bwip-js's names. */
 export type Symbology = 'azteccode' | 'interleaved2of5' | 'code128' | 'qrcode';
@@ -16,9 +22,7 @@ export function symbologyFor(codeType: string, text: string): Symbology {
   return /^(\d\d)+$/.test(text) ? 'interleaved2of5' : 'code128';
 }
 
-/** The barcode as SVG text, black on a transparent ground; null when nothing can be drawn. */
-export function barcodeSvg(symbology: Symbology, text: string): string | null {
-  if (text === '') return null;
+function draw({ toSVG }: Encoder, symbology: Symbology, text: string): string | null {
   try {
     return toSVG({
       bcid: symbology,
@@ -30,4 +34,22 @@ export function barcodeSvg(symbology: Symbology, text: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** The barcode as SVG text, black on a transparent ground; null when nothing can be drawn. */
+export async function barcodeSvg(symbology: Symbology, text: string): Promise<string | null> {
+  if (text === '') return null;
+  return draw(await encoder.load(), symbology, text);
+}
+
+/**
+ * `barcodeSvg` for a view: undefined while the encoder is on its way (the view keeps the code's
+ * space blank), then the SVG, or null when nothing can be drawn.
+ */
+export function useBarcodeSvg(symbology: Symbology, text: string): string | null | undefined {
+  const loaded = useLazyModule(encoder);
+  return useMemo(() => {
+    if (text === '') return null;
+    return loaded === undefined ? undefined : draw(loaded, symbology, text);
+  }, [loaded, symbology, text]);
 }

@@ -1,6 +1,9 @@
-import { PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
+import type { PDFFont } from 'pdf-lib';
 
+import { lazyModule } from '@/core/lazy_module';
 import { barcodeSvg, type Symbology } from '@/features/widgets/barcode';
+
+const pdfLib = lazyModule('the PDF writer', () => import('pdf-lib'));
 
 /** What a saved voucher holds. */
 export type VoucherSheet = {
@@ -42,6 +45,7 @@ function svgShapes(svg: string): { width: number; height: number; shapes: SvgSha
 
 /** A one-page PDF of the voucher: merchant, value, code lines and the barcode. */
 export async function voucherPdf(sheet: VoucherSheet): Promise<Uint8Array> {
+  const { PDFDocument, rgb, StandardFonts } = await pdfLib.load();
   const pdf = await PDFDocument.create();
   pdf.setTitle(sheet.merchant);
   const page = pdf.addPage([PAGE.width, PAGE.height]);
@@ -73,7 +77,7 @@ export async function voucherPdf(sheet: VoucherSheet): Promise<Uint8Array> {
   }
 
   const svg =
-    sheet.barcode === null ? null : barcodeSvg(sheet.barcode.symbology, sheet.barcode.text);
+    sheet.barcode === null ? null : await barcodeSvg(sheet.barcode.symbology, sheet.barcode.text);
   const drawn = svg === null ? null : svgShapes(svg);
   if (drawn !== null) {
     y -= 16;

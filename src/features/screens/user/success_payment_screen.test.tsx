@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation';
 import { AuthProvider } from '@/features/providers/auth_provider';
@@ -74,7 +74,7 @@ describe('the success screen', () => {
     await openSuccess(codeType);
     await advance(1500);
     if (drawn !== null) {
-      expect(screen.getByTestId(drawn)).toBeOnTheScreen();
+      expect(within(screen.getByTestId(drawn)).getByTestId('voucher-code-image')).toBeOnTheScreen();
     }
     if (caption !== null) expect(screen.getByText(caption)).toBeOnTheScreen();
     await advance(1500);

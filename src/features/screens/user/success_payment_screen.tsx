@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { coopTexts } from '@/features/screens/user/coop/coop_texts';
 import { AppText } from '@/features/widgets/app_text';
-import { barcodeSvg } from '@/features/widgets/barcode';
+import { useBarcodeSvg } from '@/features/widgets/barcode';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { animationDriver } from '@/platform/animation_driver';
 
@@ -24,6 +24,9 @@ const WALLET_TAB = 2;
 const FADE_MS = 500;
 
 type Piece = keyof typeof REVEAL_AT_MS;
+
+const QR_SIZE = { width: 200, height: 200 };
+const LINEAR_SIZE = { width: 200, height: 100 };
 
 function FadeIn({
   shown,
@@ -63,22 +66,17 @@ function VoucherCode({
   codeType: string;
   invalidText: string;
 }) {
-  const svg = useMemo(() => {
-    if (codeType === 'qr') return barcodeSvg('qrcode', code);
-    if (codeType === 'ean') return barcodeSvg('code128', code);
-    return null;
-  }, [code, codeType]);
-  if (codeType !== 'qr' && codeType !== 'ean') {
+  const known = codeType === 'qr' || codeType === 'ean';
+  // An unknown code type has nothing to encode.
+  const svg = useBarcodeSvg(codeType === 'qr' ? 'qrcode' : 'code128', known ? code : '');
+  if (!known) {
     return <AppText testID="invalid-code-type">{invalidText}</AppText>;
   }
+  const size = codeType === 'qr' ? QR_SIZE : LINEAR_SIZE;
   return (
     <View style={styles.code} testID={codeType === 'qr' ? 'voucher-qr' : 'voucher-code128'}>
-      {svg !== null &&
-        (codeType === 'qr' ? (
-          <SvgXml xml={svg} width={200} height={200} />
-        ) : (
-          <SvgXml xml={svg} width={200} height={100} />
-        ))}
+      {svg === undefined && <View style={size} testID="voucher-code-pending" />}
+      {typeof svg === 'string' && <SvgXml xml={svg} {...size} testID="voucher-code-image" />}
       {codeType === 'ean' && <AppText style={styles.codeText}>{code}</AppText>}
     </View>
   );

@@ -50,9 +50,9 @@ describe('the ticket rules', () => {
     ['ean', '1234567', 'code128'],
     ['ean', 'AB-12', 'code128'],
     ['', '12 34', 'code128'],
-  ])('draws code type %p with the text %p as %s', (codeType, text, symbology) => {
+  ])('draws code type %p with the text %p as %s', async (codeType, text, symbology) => {
     expect(symbologyFor(codeType, text)).toBe(symbology);
-    expect(barcodeSvg(symbologyFor(codeType, text), text)).toMatch(/^<svg /);
+    expect(await barcodeSvg(symbologyFor(codeType, text), text)).toMatch(/^<svg /);
   });
 
   it('names the saved file with safe characters only', () => {
@@ -167,6 +167,8 @@ describe('the merchant-voucher ticket', () => {
       },
     ]);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    expect(await screen.findByTestId('barcode-image')).toBeOnTheScreen();
+    expect(screen.queryByTestId('barcode-pending')).toBeNull();
     expect(screen.getByTestId('barcode-text')).toHaveTextContent(cardNumber);
     expect(screen.getByText('Validity: 5 Years')).toBeOnTheScreen();
   });
