@@ -12,8 +12,8 @@ import { SEARCH_COUNTRY } from '@/features/screens/auth/register_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 import { AuthTextField } from '@/features/widgets/auth_text_field';
-import { CountryFlag } from '@/features/widgets/country_flag';
 import { showSheet } from '@/features/widgets/dialog_host';
+import { CountryFlag } from '@/platform/country_flag';
 
 type Props = {
   /** The national number, digits only. */

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
 
 import type { JsonObject } from '@/core/json';
 import { Singleton } from '@/features/models/singleton';
@@ -142,6 +143,18 @@ describe('the wallet tab', () => {
     expect(screen.getAllByText('0.0%')).toHaveLength(5);
     expect(screen.getAllByText('0.00 CHF')).toHaveLength(5);
     expect(log.lines()).toContain('Error fetching client assets: offline');
+  });
+
+  it('grows the ring in over 2 s from when it is drawn, the rest of the circle empty', async () => {
+    await openWallet();
+    const ring = () =>
+      (screen.UNSAFE_getByType(PieChart).props.data as pieDataItem[]).map((s) => s.value);
+    // Grown slices first (vouchers, bitcoin mining), then the empty rest of the circle.
+    expect(ring()).toEqual([0, 0, 19.5]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(ring()).toEqual([6.25, 3.5, 9.75]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(ring()).toEqual([12.5, 7]);
   });
 
   it.each<[LanguageCode, string, string]>([

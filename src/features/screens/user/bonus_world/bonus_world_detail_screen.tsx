@@ -12,7 +12,7 @@ import {
   type BonusWorldTexts,
   bonusWorldTexts,
 } from '@/features/screens/user/bonus_world/bonus_world_texts';
-import { descriptionParagraphs } from '@/features/screens/user/bonus_world/description_text';
+import { useDescriptionParagraphs } from '@/features/screens/user/bonus_world/description_text';
 import { InquirySheet } from '@/features/screens/user/bonus_world/inquiry_sheet';
 import { inquiryBody, sendInquiry } from '@/features/services/bonus_world_service';
 import { AppButton } from '@/features/widgets/app_button';
@@ -50,7 +50,7 @@ export function BonusWorldDetailScreen({ navigation, route }: Props) {
   const { isMounted } = useLatestRead();
   const { width } = useWindowDimensions();
   const logo = bonusWorld.logoPath === null ? null : storageUrl(bonusWorld.logoPath);
-  const description = descriptionParagraphs(bonusWorld.description);
+  const description = useDescriptionParagraphs(bonusWorld.description);
 
   const openInquiry = async () => {
     const taken = await showSheet<boolean>((close) => (
@@ -84,7 +84,7 @@ export function BonusWorldDetailScreen({ navigation, route }: Props) {
           {bonusWorld.name}
         </AppText>
         <AppText style={styles.cashback}>{`${texts.cashback}${bonusWorld.cashbackAmount}`}</AppText>
-        {description !== '' && (
+        {description !== undefined && description !== '' && (
           <AppText style={styles.description} testID="bonus-detail-description">
             {description}
           </AppText>

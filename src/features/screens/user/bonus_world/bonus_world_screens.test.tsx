@@ -5,6 +5,7 @@ import { BonusWorld } from '@/features/models/bonus_world';
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import type { LanguageCode } from '@/features/providers/language_provider';
+import { descriptionParagraphs } from '@/features/screens/user/bonus_world/description_text';
 import { answer, type Answer, fetchFakePerTest } from '@/test_support/fetch_fake';
 import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_app';
 
@@ -167,6 +168,8 @@ describe("an offer's page and its inquiry", () => {
 
   it('shows no image and no description where the offer has none', async () => {
     await openOffer(offer(2, 'Wärmepumpe', { logo_path: null, description: '<p> </p>' }));
+    // Once the parser is there too, so the description is left out for being empty.
+    await act(() => descriptionParagraphs(''));
     expect(screen.queryByTestId('bonus-detail-logo')).toBeNull();
     expect(screen.queryByTestId('bonus-detail-description')).toBeNull();
   });

@@ -30,8 +30,8 @@ describe('the text of an HTML description', () => {
     ['comments left out', '<p>a<!-- hidden --></p>', 'a'],
     ['an empty body', '', ''],
     ['markup without text', '<div><br/><img src="x.png"></div>', ''],
-  ])('%s', (_case, html, text) => {
-    expect(parseHtmlToPlainText(html)).toBe(text);
+  ])('%s', async (_case, html, text) => {
+    expect(await parseHtmlToPlainText(html)).toBe(text);
   });
 });
 
@@ -45,7 +45,7 @@ describe('the description paragraphs', () => {
     ['a decimal point splits', '<p>From 2.5 kW.</p>', 'From 2.\n\n5 kW.'],
     ['pieces trimmed, empty ones dropped', '<p>  One. .  ..Two  </p>', 'One.\n\nTwo.'],
     ['a description without text shows nothing', '<p> </p>', ''],
-  ])('%s', (_case, html, text) => {
-    expect(descriptionParagraphs(html)).toBe(text);
+  ])('%s', async (_case, html, text) => {
+    expect(await descriptionParagraphs(html)).toBe(text);
   });
 });

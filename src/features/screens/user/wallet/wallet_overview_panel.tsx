@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
+import type { pieDataItem } from 'react-native-gifted-charts';
 
 import type { JsonValue } from '@/core/json';
+import { lazyModule, useLazyModule } from '@/core/lazy_module';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import {
   type CashbackKind,
@@ -21,10 +22,13 @@ const HOLE_RADIUS = 55;
 const SLICE_GAP = 4;
 const EMPTY_RING = '#EEEEEE';
 
-/** A factor that runs linearly from 0 to 1 in `durationMs` after the caller is first shown. */
-function useGrowFactor(durationMs: number): number {
+const charts = lazyModule('the chart library', () => import('react-native-gifted-charts'));
+
+/** A factor that runs linearly from 0 to 1 in `durationMs` once `running` turns true. */
+function useGrowFactor(durationMs: number, running: boolean): number {
   const [factor, setFactor] = useState(0);
   useEffect(() => {
+    if (!running) return;
     let frame: number | undefined;
     const start = Date.now();
     // Twenty steps: the chart library recomputes its own state from every new data list, and a
@@ -38,7 +42,7 @@ function useGrowFactor(durationMs: number): number {
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [durationMs]);
+  }, [durationMs, running]);
   return factor;
 }
 
@@ -77,7 +81,9 @@ type Props = { assets: JsonValue | undefined; texts: WalletTexts };
 export function WalletOverviewPanel({ assets, texts }: Props) {
   const slices = useMemo(() => cashbackSlices(assets), [assets]);
   const shares = useMemo(() => shareTexts(slices), [slices]);
-  const factor = useGrowFactor(GROW_MS);
+  const chart = useLazyModule(charts);
+  // The ring grows in from the moment it can be drawn, so it is seen growing the whole time.
+  const factor = useGrowFactor(GROW_MS, chart !== undefined);
   const sections = animatedSections(slices, factor);
 
   return (
@@ -87,15 +93,17 @@ export function WalletOverviewPanel({ assets, texts }: Props) {
       </AppText>
       <View style={styles.chartRow}>
         <View style={styles.chart} testID="wallet-chart">
-          <PieChart
-            data={sections}
-            donut
-            radius={HOLE_RADIUS + RING_WIDTH}
-            innerRadius={HOLE_RADIUS}
-            strokeWidth={sections.length > 1 ? SLICE_GAP : 0}
-            strokeColor={colors.surface}
-            innerCircleColor={colors.surface}
-          />
+          {chart !== undefined && (
+            <chart.PieChart
+              data={sections}
+              donut
+              radius={HOLE_RADIUS + RING_WIDTH}
+              innerRadius={HOLE_RADIUS}
+              strokeWidth={sections.length > 1 ? SLICE_GAP : 0}
+              strokeColor={colors.surface}
+              innerCircleColor={colors.surface}
+            />
+          )}
         </View>
         <View style={styles.shares}>
           {slices.map((slice, index) => (
