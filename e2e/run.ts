@@ -45,7 +45,9 @@ async function main(): Promise<void> {
     'npx',
     // A development bundle, so React's own warnings and errors reach the console the journeys watch.
     ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', OUT_DIR, '--clear'],
-    env,
+    // In one file: a development build that loads a split-off file reloads the page when no
+    // dev server answers its live-reload socket, as none does here.
+    { ...env, EXPO_NO_BUNDLE_SPLITTING: '1' },
   );
   if (built !== 0) {
     backend.close();
