@@ -19,17 +19,14 @@ const moduleNameMapper = {
   '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/features/widgets/app_icon_font.ts',
 };
 
-// The tests run as CommonJS: a lazy `import()` of a large library becomes a plain require there,
-// as jest cannot load ES modules without a flag.
-const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+// The app's screens and large libraries are loaded with import(), which the tests' CommonJS
+// modules turn into require(); Metro keeps them as they are, to split the browser bundle.
+const presetTransform = expoPreset.transform['\\.[jt]sx?$'];
 const transform = {
   ...expoPreset.transform,
   '\\.[jt]sx?$': [
-    babelJest,
-    {
-      ...babelOptions,
-      plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
-    },
+    presetTransform[0],
+    { ...presetTransform[1], plugins: ['@babel/plugin-transform-dynamic-import'] },
   ],
 };
 
