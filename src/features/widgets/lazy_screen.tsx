@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '@/core/log';
+import { lazyModule } from '@/core/lazy_module';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
@@ -31,36 +31,21 @@ export type LazyScreen<P extends object> = {
  * and offers to try again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // Held in a record: a component handed to a state setter as it is would be called as an updater.
+  const code = lazyModule('a screen', () => load().then((Component) => ({ Component })));
 
   function Screen(props: P) {
-    const [component, setComponent] = useState<{ Component: ComponentType<P> } | null>(() =>
-      loaded === null ? null : { Component: loaded },
-    );
+    const [component, setComponent] = useState(() => code.loaded());
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (component !== null || failed) return;
+      if (component !== undefined || failed) return;
       let open = true;
-      fetchOnce().then(
-        (Component) => {
-          if (open) setComponent({ Component });
+      // A failure is logged by the loader; the screen says so and offers to try again.
+      code.load().then(
+        (loaded) => {
+          if (open) setComponent(loaded);
         },
-        (error: unknown) => {
-          logError('Error loading a screen: ', error);
+        () => {
           if (open) setFailed(true);
         },
       );
@@ -69,14 +54,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [component, failed]);
 
-    if (component !== null) return <component.Component {...props} />;
+    if (component !== undefined) return <component.Component {...props} />;
     return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : <View style={styles.page} />;
   }
 
   return {
     Screen,
     preload: () =>
-      fetchOnce().then(
+      code.load().then(
         () => undefined,
         () => undefined,
       ),
