@@ -12,7 +12,7 @@ const entries = searchEntriesOf([
   { MerchantName: 'Bamazon' },
 ]);
 
-const names = (list: { merchantName: string }[]) => list.map((e) => e.merchantName);
+const names = (list: readonly { merchantName: string }[]) => list.map((e) => e.merchantName);
 
 describe('filterCatalogue', () => {
   it.each([
