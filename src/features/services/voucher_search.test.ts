@@ -31,6 +31,16 @@ describe('filterCatalogue', () => {
     expect(all).not.toBe(entries);
     expect(all).toEqual(entries);
   });
+
+  it('gives back the previous list while the matches stay the same, and a new one once they change', () => {
+    const shown = filterCatalogue(entries, 'am');
+    expect(filterCatalogue(entries, 'ama', shown)).toBe(shown);
+    expect(filterCatalogue(entries, 'AMAZ', shown)).toBe(shown);
+    const narrowed = filterCatalogue(entries, 'bam', shown);
+    expect(narrowed).not.toBe(shown);
+    expect(names(narrowed)).toEqual(['Bamazon']);
+    expect(filterCatalogue(entries, 'am', narrowed)).not.toBe(narrowed);
+  });
 });
 
 describe('search entries', () => {

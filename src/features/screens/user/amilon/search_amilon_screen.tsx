@@ -203,7 +203,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
         setLoading(false);
       },
     );
-  }, [reads]);
+  }, [reads, refilter]);
 
   const onSelect = useCallback(
     (entry: SearchEntry) => {
