@@ -19,6 +19,17 @@ const moduleNameMapper = {
   '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/features/widgets/app_icon_font.ts',
 };
 
+// The app's screens and large libraries are loaded with import(), which the tests' CommonJS
+// modules turn into require(); Metro keeps them as they are, to split the browser bundle.
+const presetTransform = expoPreset.transform['\\.[jt]sx?$'];
+const transform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [
+    presetTransform[0],
+    { ...presetTransform[1], plugins: ['@babel/plugin-transform-dynamic-import'] },
+  ],
+};
+
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/jest-count-reporter.js'],
   projects: [
@@ -28,6 +39,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform,
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, ...expoPreset.moduleNameMapper },
     },

@@ -57,6 +57,14 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
+// A module runs when the code that uses it first does, not when the bundle starts: at start the
+// page then runs the modules of the first screen only, not those of every screen and library.
+const transformOptionsBefore = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptionsBefore(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The settings are compiled into the bundle, but Metro's cache does not know them: a build made
 // with other addresses or keys would reuse modules that carry the previous ones.
 config.cacheVersion = createHash('sha256')

@@ -48,6 +48,7 @@ async function freshPage(
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   await context.addInitScript(installKeystrokeProbe);
+  await context.addInitScript(installFirstScreenProbe, FIRST_SCREEN);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -57,11 +58,46 @@ async function freshPage(
   return { context, page, errors };
 }
 
-/** Milliseconds from the start of navigation to the first paint of text or an image. */
-export async function firstRender(browser: Browser, url: string): Promise<number> {
+/** The first screen of each app measured: the app's splash page, the blank apps' one text. */
+const FIRST_SCREEN = '[data-testid="splash-screen"], [data-testid="blank-ready"]';
+
+/**
+ * Run in the page before anything else: the time at the end of the first frame drawn with the
+ * first screen in the document, in `window.__firstScreen`.
+ */
+function installFirstScreenProbe(selector: string): void {
+  const probe = window as unknown as { __firstScreen?: number };
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        probe.__firstScreen = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+export type FirstRender = {
+  /** From the start of navigation to the first frame that shows the first screen. */
+  firstScreenMs: number;
+  /** From the start of navigation to the first paint of text or an image (the splash logo fades in). */
+  contentfulPaintMs: number;
+};
+
+export async function firstRender(browser: Browser, url: string): Promise<FirstRender> {
   const { context, page } = await freshPage(browser);
   await page.goto(url);
-  const ms = await page.evaluate(
+  await page.waitForFunction(
+    () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
+  );
+  const firstScreenMs = await page.evaluate(
+    () => (window as unknown as { __firstScreen: number }).__firstScreen,
+  );
+  const contentfulPaintMs = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         new PerformanceObserver((list) => {
@@ -71,7 +107,7 @@ export async function firstRender(browser: Browser, url: string): Promise<number
       }),
   );
   await context.close();
-  return ms;
+  return { firstScreenMs, contentfulPaintMs };
 }
 
 async function slowCpu(context: BrowserContext, page: Page, rate: number): Promise<void> {

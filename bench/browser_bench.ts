@@ -14,13 +14,14 @@ import { createDevBackend } from '../dev-backend/server';
 import { DEFAULT_FIXTURES_DIR } from '../dev-backend/state';
 import { staticServer } from '../scripts/static_server';
 import {
+  type FirstRender,
   idleHomeMainThread,
   firstRender,
   plainFieldKeystrokes,
   searchKeystrokes,
   startBrowser,
 } from './browser';
-import { exportApp, exportBlank, hbcBytes, webJsGzipBytes } from './builds';
+import { exportApp, exportBlank, hbcBytes, webJsGzipBytes, webStartJsGzipBytes } from './builds';
 
 const MERCHANTS = 5000;
 /** Narrows step by step to one generated name stem ("Sonnenhaus 17", ...). */
@@ -101,22 +102,22 @@ export async function browserBench(): Promise<void> {
     android: sized ? await exportBlank('plain', 'android', env) : '',
   };
 
+  // The target is on what the page loads to start; chunks loaded when a screen needs them are
+  // printed beside it.
   const sizes = PARTS.has('sizes')
     ? ([
-        ['Android .hbc', hbcBytes, mb],
-        ['web JS (gzip)', webJsGzipBytes, kb],
+        ['Android .hbc', 'android', hbcBytes, mb, true],
+        ['web JS loaded at start (gzip)', 'web', webStartJsGzipBytes, kb, true],
+        ['web JS, every chunk (gzip)', 'web', webJsGzipBytes, kb, false],
       ] as const)
     : [];
-  for (const [name, measure, unit] of sizes) {
-    const [ours, base, none] = [
-      measure(app[name === 'Android .hbc' ? 'android' : 'web']),
-      measure(libraries[name === 'Android .hbc' ? 'android' : 'web']),
-      measure(blank[name === 'Android .hbc' ? 'android' : 'web']),
-    ];
+  for (const [name, platform, measure, unit, targeted] of sizes) {
+    const [ours, base, none] = [app, libraries, blank].map((builds) => measure(builds[platform]));
     line(`${name}: this app`, unit(ours));
     line(`${name}: blank + same libraries`, unit(base));
     line(`${name}: blank`, unit(none));
-    ratio(`${name}: this app / blank + same libraries`, ours / base, 1.1);
+    if (targeted) ratio(`${name}: this app / blank + same libraries`, ours / base, 1.1);
+    else line(`${name}: this app / blank + same libraries`, (ours / base).toFixed(2));
   }
 
   const servers = [app.web, libraries.web || app.web, blank.web || app.web].map(staticServer);
@@ -125,7 +126,7 @@ export async function browserBench(): Promise<void> {
   );
   const { browser, close } = await startBrowser();
   try {
-    const renders: Record<'app' | 'libraries' | 'blank', number[]> = {
+    const renders: Record<'app' | 'libraries' | 'blank', FirstRender[]> = {
       app: [],
       libraries: [],
       blank: [],
@@ -137,11 +138,20 @@ export async function browserBench(): Promise<void> {
       renders.blank.push(await firstRender(browser, blankUrl));
     }
     if (PARTS.has('render')) {
-      const [ours, base, none] = [renders.app, renders.libraries, renders.blank].map(median);
-      line('web first render (median): this app', ms(ours));
-      line('web first render (median): blank + same libraries', ms(base));
-      line('web first render (median): blank', ms(none));
-      ratio('web first render: this app / blank + same libraries', ours / base, 1.1);
+      const measures = [
+        ['web first render (first frame of the first screen)', 'firstScreenMs', true],
+        ['web first contentful paint', 'contentfulPaintMs', false],
+      ] as const;
+      for (const [name, key, targeted] of measures) {
+        const [ours, base, none] = [renders.app, renders.libraries, renders.blank].map((runs) =>
+          median(runs.map((run) => run[key])),
+        );
+        line(`${name}, median: this app`, ms(ours));
+        line(`${name}, median: blank + same libraries`, ms(base));
+        line(`${name}, median: blank`, ms(none));
+        if (targeted) ratio(`${name}: this app / blank + same libraries`, ours / base, 1.1);
+        else line(`${name}: this app / blank + same libraries`, (ours / base).toFixed(2));
+      }
     }
 
     const speeds = PARTS.has('search')

@@ -115,12 +115,21 @@ function filesIn(dir: string, suffix: string): string[] {
     : [];
 }
 
-/** The web export's JavaScript, gzip-compressed as a server would send it. */
+const gzipBytes = (files: readonly string[]): number =>
+  files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+
+/** All of the web export's JavaScript, the chunks loaded on demand included, gzip-compressed. */
 export function webJsGzipBytes(outDir: string): number {
-  return filesIn(path.join(outDir, '_expo/static/js/web'), '.js').reduce(
-    (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
-    0,
+  return gzipBytes(filesIn(path.join(outDir, '_expo/static/js/web'), '.js'));
+}
+
+/** The JavaScript the page loads before the app starts: the scripts its index.html names. */
+export function webStartJsGzipBytes(outDir: string): number {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) =>
+    path.join(outDir, match[1]),
   );
+  return gzipBytes(scripts);
 }
 
 /** The Android export's Hermes bytecode. */

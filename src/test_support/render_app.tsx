@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRoutes } from '@/app_routes';
+import { AppRoutes, preloadScreens } from '@/app_routes';
 import { navigatorKey } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { appTheme } from '@/core/theme';
@@ -14,6 +14,10 @@ import { closeAllDialogs, DialogHost } from '@/features/widgets/dialog_host';
 import { MyApp } from '@/main';
 
 const madeStates: AppState[] = [];
+
+// The app fetches the screens' code after its first frame; a test opens any route at once, so the
+// code is there before the first test, as it is by the time a person reaches a screen.
+beforeAll(() => preloadScreens());
 
 // Open dialogs live outside React: close the ones a test left open and let their callers finish,
 // so that none of them shows up, or navigates, in the next test. The states' timers would keep
