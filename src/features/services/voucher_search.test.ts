@@ -12,7 +12,7 @@ const entries = searchEntriesOf([
   { MerchantName: 'Bamazon' },
 ]);
 
-const names = (list: { merchantName: string }[]) => list.map((e) => e.merchantName);
+const names = (list: readonly { merchantName: string }[]) => list.map((e) => e.merchantName);
 
 describe('filterCatalogue', () => {
   it.each([
@@ -30,6 +30,16 @@ describe('filterCatalogue', () => {
     const all = filterCatalogue(entries, '');
     expect(all).not.toBe(entries);
     expect(all).toEqual(entries);
+  });
+
+  it('gives back the previous list while the matches stay the same, and a new one once they change', () => {
+    const shown = filterCatalogue(entries, 'am');
+    expect(filterCatalogue(entries, 'ama', shown)).toBe(shown);
+    expect(filterCatalogue(entries, 'AMAZ', shown)).toBe(shown);
+    const narrowed = filterCatalogue(entries, 'bam', shown);
+    expect(narrowed).not.toBe(shown);
+    expect(names(narrowed)).toEqual(['Bamazon']);
+    expect(filterCatalogue(entries, 'am', narrowed)).not.toBe(narrowed);
   });
 });
 

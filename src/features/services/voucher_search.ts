@@ -70,11 +70,21 @@ export function searchEntriesOf(records: readonly unknown[], scope = ''): Search
 
 /**
  * The records whose name contains the query, ignoring case, in catalogue order. The query is
- * not trimmed: " ama" does not match "Amazon". An empty query matches every record. Always a new
- * array, so a state update sees a change.
+ * not trimmed: " ama" does not match "Amazon". An empty query matches every record. A new array,
+ * unless `previous` holds exactly these records in this order: then `previous` itself, so a list
+ * given the matches of each keystroke sees no change while they stay the same.
  */
-export function filterCatalogue(entries: readonly SearchEntry[], query: string): SearchEntry[] {
+export function filterCatalogue(
+  entries: readonly SearchEntry[],
+  query: string,
+  previous?: readonly SearchEntry[],
+): readonly SearchEntry[] {
   const needle = query.toLowerCase();
-  if (needle === '') return entries.slice();
-  return entries.filter((entry) => entry.searchKey.includes(needle));
+  const matches =
+    needle === '' ? entries.slice() : entries.filter((entry) => entry.searchKey.includes(needle));
+  return previous !== undefined && sameEntries(previous, matches) ? previous : matches;
+}
+
+function sameEntries(a: readonly SearchEntry[], b: readonly SearchEntry[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }

@@ -91,6 +91,7 @@ describe('the merchant search', () => {
     openSearch();
     await waitFor(() => expect(shownNames()).toHaveLength(4));
     fireEvent.changeText(screen.getByTestId('search-input'), 'migros');
+    await nextFrames();
     fireEvent.press(screen.getByTestId('search-result-Migros'));
     await waitFor(() =>
       expect(stackRoutes()).toEqual([

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   type ListRenderItem,
   Pressable,
   StyleSheet,
@@ -16,7 +15,7 @@ import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
-import { useValueAfterPaint } from '@/core/use_value_after_paint';
+import { useAfterPaint } from '@/core/use_after_paint';
 import { Voucher } from '@/features/models/voucher';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
@@ -25,6 +24,7 @@ import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
+import { Thumbnail } from '@/platform/thumbnail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchAmilonScreen'>;
 
@@ -68,12 +68,7 @@ const SearchRow = memo(function SearchRow({
       testID={`search-result-${entry.merchantName}`}
       accessibilityRole="button"
     >
-      {/* The platform's own image view: a row mounts on many keystrokes, and it is the lightest. */}
-      <Image
-        source={entry.merchantImageUrl === '' ? undefined : { uri: entry.merchantImageUrl }}
-        style={styles.rowImage}
-        resizeMode="cover"
-      />
+      <Thumbnail uri={entry.merchantImageUrl} size={ROW_IMAGE} radius={radius.sm} />
       <View style={styles.rowTexts}>
         <AppText bold numberOfLines={1} style={styles.rowTitle}>
           {entry.merchantName}
@@ -89,9 +84,53 @@ const SearchRow = memo(function SearchRow({
   );
 });
 
+// One element for every render: the icon is then never drawn again on a keystroke.
+const MAGNIFY = <Icon source="magnify" size={22} color={colors.textBody} />;
+
+/**
+ * The search text. The field holds the text itself, so a keystroke redraws the field alone; the
+ * screen hears of each change and filters the list after that frame.
+ */
+const SearchField = memo(function SearchField({
+  placeholder,
+  onChangeText,
+}: {
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const onChange = useCallback(
+    (value: string) => {
+      setText(value);
+      onChangeText(value);
+    },
+    [onChangeText],
+  );
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  return (
+    <View style={[styles.field, focused && styles.fieldFocused]}>
+      {MAGNIFY}
+      <AppTextInput
+        testID="search-input"
+        style={styles.input}
+        value={text}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.iconInactive}
+        autoCorrect={false}
+        autoCapitalize="none"
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+    </View>
+  );
+});
+
 /**
  * The matching rows. Kept apart from the field so a keystroke redraws the field at once, while
- * the list follows with the deferred query and keeps the rows that still match.
+ * the list follows after that frame and keeps the rows that still match.
  */
 const SearchResults = memo(function SearchResults({
   entries,
@@ -131,15 +170,30 @@ export function SearchAmilonScreen({ navigation }: Props) {
   const texts = useTexts(searchTexts);
   const reads = useLatestRead();
   const [loading, setLoading] = useState(true);
-  const [allProducts, setAllProducts] = useState<readonly SearchEntry[]>([]);
-  const [query, setQuery] = useState('');
-  const [focused, setFocused] = useState(false);
+  const catalogue = useRef<readonly SearchEntry[]>([]);
+  const typed = useRef('');
+  const [matches, setMatches] = useState<readonly SearchEntry[]>([]);
+  // The same list as before while the records that match stay the same: the list then does
+  // nothing on a keystroke that changes no row.
+  const refilter = useCallback(
+    () => setMatches((shown) => filterCatalogue(catalogue.current, typed.current, shown)),
+    [],
+  );
+  const refilterAfterPaint = useAfterPaint(refilter);
+  const onChangeText = useCallback(
+    (text: string) => {
+      typed.current = text;
+      refilterAfterPaint();
+    },
+    [refilterAfterPaint],
+  );
 
   useEffect(() => {
     void reads.run(
       fetchSearchCatalogue,
       (entries) => {
-        setAllProducts(entries);
+        catalogue.current = entries;
+        refilter();
         setLoading(false);
       },
       (error) => {
@@ -149,16 +203,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
         setLoading(false);
       },
     );
-  }, [reads]);
-
-  // The field shows each keystroke at once; the list is filtered with the text once that frame is
-  // drawn, deferred so React drops it for a newer one when typing outpaces the list.
-  const listQuery = useDeferredValue(useValueAfterPaint(query));
-  // Filtered again only when the text or the catalogue changes; the records are prepared once.
-  const filteredProducts = useMemo(
-    () => filterCatalogue(allProducts, listQuery),
-    [allProducts, listQuery],
-  );
+  }, [reads, refilter]);
 
   const onSelect = useCallback(
     (entry: SearchEntry) => {
@@ -175,7 +220,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
     [navigation, texts.error, texts.unreadable],
   );
 
-  // Built once, so a keystroke redraws only the field (and later the list).
+  // Built once, so the list's redraws leave the app bar alone.
   const appBar = useMemo(
     () => (
       <BrowseAppBar
@@ -190,27 +235,13 @@ export function SearchAmilonScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="search-amilon-screen">
       {appBar}
-      <View style={[styles.field, focused && styles.fieldFocused]}>
-        <Icon source="magnify" size={22} color={colors.textBody} />
-        <AppTextInput
-          testID="search-input"
-          style={styles.input}
-          value={query}
-          onChangeText={setQuery}
-          placeholder={texts.search}
-          placeholderTextColor={colors.iconInactive}
-          autoCorrect={false}
-          autoCapitalize="none"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-      </View>
+      <SearchField placeholder={texts.search} onChangeText={onChangeText} />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.accent} testID="search-loading" />
         </View>
       ) : (
-        <SearchResults entries={filteredProducts} onSelect={onSelect} />
+        <SearchResults entries={matches} onSelect={onSelect} />
       )}
     </SafeAreaView>
   );
@@ -249,7 +280,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  rowImage: { width: ROW_IMAGE, height: ROW_IMAGE, borderRadius: radius.sm },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: typeScale.body, color: colors.textStrong },
   rowCountry: { fontSize: typeScale.note, color: colors.textBody },
