@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import Logo from '@assets/images/logo.svg';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
+import { ProgressRing } from '@/features/widgets/progress_ring';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetLinkSentScreen'>;
@@ -24,14 +24,10 @@ const resetLinkSentTexts = {
 const NOTICE_MS = 2000;
 const RING_SIZE = 200;
 const STROKE = 6;
-const RADIUS = (RING_SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 export function ResetLinkSentScreen({ navigation }: Props) {
   const texts = useTexts(resetLinkSentTexts);
   const [controller] = useState(() => new Animated.Value(0));
-  // The ring follows the value through state: an animated SVG element would hand the browser
-  // preview's DOM props it does not know.
   const [progress, setProgress] = useState(0);
 
   useEffect(() => {
@@ -56,19 +52,13 @@ export function ResetLinkSentScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.page} testID="reset-link-sent-screen">
       <View style={styles.ring}>
-        <Svg width={RING_SIZE} height={RING_SIZE} style={styles.startAtTop}>
-          <Circle
-            testID="reset-link-ring"
-            cx={RING_SIZE / 2}
-            cy={RING_SIZE / 2}
-            r={RADIUS}
-            stroke={colors.textStrong}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
-          />
-        </Svg>
+        <ProgressRing
+          testID="reset-link-ring"
+          size={RING_SIZE}
+          stroke={STROKE}
+          color={colors.textStrong}
+          progress={progress}
+        />
         <View style={styles.mark}>
           <Logo width={140} height={70} />
         </View>
@@ -89,7 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: { width: RING_SIZE, height: RING_SIZE },
-  startAtTop: { transform: [{ rotate: '-90deg' }] },
   mark: {
     position: 'absolute',
     top: 0,

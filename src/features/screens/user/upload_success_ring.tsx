@@ -2,15 +2,13 @@ import Mark from '@assets/icons/kestrum.svg';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors, palette, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
+import { ProgressRing } from '@/features/widgets/progress_ring';
 
 const SIZE = 120;
 const STROKE = 6;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 type Props = { title: string; detail: string; durationMs: number };
 
@@ -35,28 +33,14 @@ export function UploadSuccessRing({ title, detail, durationMs }: Props) {
   return (
     <View style={styles.card} testID="upload-success-dialog">
       <View style={styles.ring}>
-        <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.fieldFill}
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={palette.gold}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        </Svg>
+        <ProgressRing
+          size={SIZE}
+          stroke={STROKE}
+          color={palette.gold}
+          trackColor={colors.fieldFill}
+          progress={progress}
+          roundCap
+        />
         <Mark width={64} height={64} />
         {full && (
           <View style={styles.check} testID="upload-success-check">

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import Mark from '@assets/icons/kestrum.svg';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { bonusWorldTexts } from '@/features/screens/user/bonus_world/bonus_world_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { ProgressRing } from '@/features/widgets/progress_ring';
 import { Screen } from '@/features/widgets/screen';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
@@ -16,15 +16,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BonusWorldConfirmationS
 const SHOWN_MS = 4000;
 const SIZE = 150;
 const STROKE = 8;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The thank-you for a sent inquiry; it closes itself once its ring has filled. */
 export function BonusWorldConfirmationScreen({ navigation }: Props) {
   const texts = useTexts(bonusWorldTexts);
   const [progress] = useState(() => new Animated.Value(0));
-  // The ring is drawn from the animation's value rather than animated itself: an animated SVG
-  // shape passes props the browser's SVG elements do not take.
   const [filled, setFilled] = useState(0);
 
   useEffect(() => {
@@ -50,20 +46,13 @@ export function BonusWorldConfirmationScreen({ navigation }: Props) {
   return (
     <Screen centred style={styles.page} testID="bonus-world-confirmation-screen">
       <View style={styles.ring}>
-        <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={colors.textStrong}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        </Svg>
+        <ProgressRing
+          size={SIZE}
+          stroke={STROKE}
+          color={colors.textStrong}
+          progress={filled}
+          roundCap
+        />
         <View style={styles.logoCircle}>
           <Mark width={70} height={70} />
         </View>
