@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
+import type { pieDataItem } from 'react-native-gifted-charts';
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import type { JsonObject } from '@/core/json';
 import { Singleton } from '@/features/models/singleton';

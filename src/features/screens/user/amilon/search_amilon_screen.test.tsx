@@ -113,12 +113,13 @@ describe('the merchant search', () => {
     expect(stackRoutes()).toEqual([{ name: 'SearchAmilonScreen' }]);
   });
 
-  it('echoes a keystroke in the field at once and filters the list right after', async () => {
+  it('leaves the text to the input and filters the list after the frame that echoes it', async () => {
     answerRegions(answer.json(200, CHF), answer.json(200, EU));
     openSearch();
     await waitFor(() => expect(shownNames()).toHaveLength(4));
     fireEvent.changeText(screen.getByTestId('search-input'), 'mig');
-    expect(screen.getByTestId('search-input').props.value).toBe('mig');
+    // No value is handed back to the input, so a keystroke redraws no component.
+    expect(screen.getByTestId('search-input').props.value).toBeUndefined();
     expect(shownNames()).toHaveLength(4);
     await nextFrames();
     expect(shownNames()).toEqual(['Migros']);

@@ -88,8 +88,9 @@ const SearchRow = memo(function SearchRow({
 const MAGNIFY = <Icon source="magnify" size={22} color={colors.textBody} />;
 
 /**
- * The search text. The field holds the text itself, so a keystroke redraws the field alone; the
- * screen hears of each change and filters the list after that frame.
+ * The search text. The input keeps the text itself (nothing else ever sets it), so a keystroke
+ * draws no component at all, only the input's own echo; the screen hears of each change and
+ * filters the list after that frame. A focus change redraws the field alone.
  */
 const SearchField = memo(function SearchField({
   placeholder,
@@ -98,15 +99,7 @@ const SearchField = memo(function SearchField({
   placeholder: string;
   onChangeText: (text: string) => void;
 }) {
-  const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const onChange = useCallback(
-    (value: string) => {
-      setText(value);
-      onChangeText(value);
-    },
-    [onChangeText],
-  );
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
   return (
@@ -115,8 +108,7 @@ const SearchField = memo(function SearchField({
       <AppTextInput
         testID="search-input"
         style={styles.input}
-        value={text}
-        onChangeText={onChange}
+        onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={colors.iconInactive}
         autoCorrect={false}

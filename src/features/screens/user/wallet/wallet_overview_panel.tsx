@@ -22,7 +22,11 @@ const HOLE_RADIUS = 55;
 const SLICE_GAP = 4;
 const EMPTY_RING = '#EEEEEE';
 
-const charts = lazyModule('the chart library', () => import('react-native-gifted-charts'));
+// The pie chart's own module: the package's index brings every chart kind the app never draws.
+const charts = lazyModule(
+  'the chart library',
+  () => import('react-native-gifted-charts/dist/PieChart'),
+);
 
 /** A factor that runs linearly from 0 to 1 in `durationMs` once `running` turns true. */
 function useGrowFactor(durationMs: number, running: boolean): number {
