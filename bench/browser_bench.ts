@@ -81,6 +81,24 @@ function withLimit(label: string, value: number, limit: number): void {
   line(label, `${ms(value)}  (target ≤ ${limit} ms: ${value <= limit ? 'met' : 'MISSED'})`);
 }
 
+/**
+ * One figure (a `kind` such as ", median") for this app and the two blank apps, then their ratio
+ * to the blank app with the same libraries: against the 1.1 target, or for information only.
+ */
+function sideBySide(
+  name: string,
+  [ours, base, none]: readonly number[],
+  unit: (value: number) => string,
+  targeted: boolean,
+  kind = '',
+): void {
+  line(`${name}${kind}: this app`, unit(ours));
+  line(`${name}${kind}: blank + same libraries`, unit(base));
+  line(`${name}${kind}: blank`, unit(none));
+  if (targeted) ratio(`${name}: this app / blank + same libraries`, ours / base, 1.1);
+  else line(`${name}: this app / blank + same libraries`, (ours / base).toFixed(2));
+}
+
 export async function browserBench(): Promise<void> {
   const backend = http.createServer(createDevBackend({ fixturesDir: benchFixtures() }).app);
   const backendUrl = await listen(backend, BACKEND_PORT);
@@ -112,12 +130,8 @@ export async function browserBench(): Promise<void> {
       ] as const)
     : [];
   for (const [name, platform, measure, unit, targeted] of sizes) {
-    const [ours, base, none] = [app, libraries, blank].map((builds) => measure(builds[platform]));
-    line(`${name}: this app`, unit(ours));
-    line(`${name}: blank + same libraries`, unit(base));
-    line(`${name}: blank`, unit(none));
-    if (targeted) ratio(`${name}: this app / blank + same libraries`, ours / base, 1.1);
-    else line(`${name}: this app / blank + same libraries`, (ours / base).toFixed(2));
+    const figures = [app, libraries, blank].map((builds) => measure(builds[platform]));
+    sideBySide(name, figures, unit, targeted);
   }
 
   const servers = [app.web, libraries.web || app.web, blank.web || app.web].map(staticServer);
@@ -143,14 +157,10 @@ export async function browserBench(): Promise<void> {
         ['web first contentful paint', 'contentfulPaintMs', false],
       ] as const;
       for (const [name, key, targeted] of measures) {
-        const [ours, base, none] = [renders.app, renders.libraries, renders.blank].map((runs) =>
+        const figures = [renders.app, renders.libraries, renders.blank].map((runs) =>
           median(runs.map((run) => run[key])),
         );
-        line(`${name}, median: this app`, ms(ours));
-        line(`${name}, median: blank + same libraries`, ms(base));
-        line(`${name}, median: blank`, ms(none));
-        if (targeted) ratio(`${name}: this app / blank + same libraries`, ours / base, 1.1);
-        else line(`${name}: this app / blank + same libraries`, (ours / base).toFixed(2));
+        sideBySide(name, figures, ms, targeted, ', median');
       }
     }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logError } from '@/core/log';
 
@@ -39,25 +39,42 @@ export function lazyModule<T>(name: string, importer: () => Promise<T>): LazyMod
   };
 }
 
-/**
- * The module for drawing: undefined until it has arrived (the caller shows its blank space), then
- * the module. One that arrived before the caller opened is there on the first render.
- */
-export function useLazyModule<T>(lazy: LazyModule<T>): T | undefined {
+/** What a view knows of a lazy module: the module once it has arrived, or that its load failed. */
+export type LazyModuleState<T> = {
+  /** Undefined until the module has arrived; one that arrived before is there on the first render. */
+  module: T | undefined;
+  /** The load failed (the loader has logged it); nothing is tried again until `retry`. */
+  failed: boolean;
+  retry: () => void;
+};
+
+export function useLazyModuleState<T>(lazy: LazyModule<T>): LazyModuleState<T> {
+  // Set through updaters: the module may itself be a function, such as a screen's component.
   const [module, setModule] = useState(() => lazy.loaded());
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (module !== undefined) return;
+    if (module !== undefined || failed) return;
     let open = true;
     lazy.load().then(
       (value) => {
         if (open) setModule(() => value);
       },
-      // Logged by the loader; the blank space stays until the next use tries again.
-      () => undefined,
+      () => {
+        if (open) setFailed(true);
+      },
     );
     return () => {
       open = false;
     };
-  }, [lazy, module]);
-  return module;
+  }, [lazy, module, failed]);
+  const retry = useCallback(() => setFailed(false), []);
+  return { module, failed, retry };
+}
+
+/**
+ * The module for drawing: undefined until it has arrived (the caller shows its blank space), then
+ * the module. After a failed load the blank space stays until the caller is next shown.
+ */
+export function useLazyModule<T>(lazy: LazyModule<T>): T | undefined {
+  return useLazyModuleState(lazy).module;
 }

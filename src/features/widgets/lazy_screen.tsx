@@ -1,7 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyModule } from '@/core/lazy_module';
+import { lazyModule, useLazyModuleState } from '@/core/lazy_module';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
@@ -31,31 +31,12 @@ export type LazyScreen<P extends object> = {
  * and offers to try again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  // Held in a record: a component handed to a state setter as it is would be called as an updater.
-  const code = lazyModule('a screen', () => load().then((Component) => ({ Component })));
+  const code = lazyModule('a screen', load);
 
   function Screen(props: P) {
-    const [component, setComponent] = useState(() => code.loaded());
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (component !== undefined || failed) return;
-      let open = true;
-      // A failure is logged by the loader; the screen says so and offers to try again.
-      code.load().then(
-        (loaded) => {
-          if (open) setComponent(loaded);
-        },
-        () => {
-          if (open) setFailed(true);
-        },
-      );
-      return () => {
-        open = false;
-      };
-    }, [component, failed]);
-
-    if (component !== undefined) return <component.Component {...props} />;
-    return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : <View style={styles.page} />;
+    const { module: Component, failed, retry } = useLazyModuleState(code);
+    if (Component !== undefined) return <Component {...props} />;
+    return failed ? <LoadFailed onRetry={retry} /> : <View style={styles.page} />;
   }
 
   return {
