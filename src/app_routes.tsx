@@ -1,145 +1,105 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
 import type { RootStackParamList } from '@/core/routes';
 import { SplashScreen } from '@/features/screens/splash_screen';
-import { lazyScreen } from '@/features/widgets/lazy_screen';
+import { lazyScreen, type LazyScreen } from '@/features/widgets/lazy_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type ScreenName = Exclude<keyof RootStackParamList, 'SplashScreen'>;
+
 // The splash screen comes with the first file; every other screen's code is fetched after it is
 // drawn (in the browser each is a file of its own), so the page starts with one screen's code.
-const screens = {
-  ForgotPasswordScreen: lazyScreen(() =>
-    import('@/features/screens/auth/forgot_password_screen').then(
-      (module) => module.ForgotPasswordScreen,
-    ),
-  ),
-  LoginScreen: lazyScreen(() =>
-    import('@/features/screens/auth/login_screen').then((module) => module.LoginScreen),
-  ),
-  RegisterScreen: lazyScreen(() =>
-    import('@/features/screens/auth/register_screen').then((module) => module.RegisterScreen),
-  ),
-  ResetLinkSentScreen: lazyScreen(() =>
-    import('@/features/screens/auth/reset_link_sent_screen').then(
-      (module) => module.ResetLinkSentScreen,
-    ),
-  ),
-  TwoFactorAuthScreen: lazyScreen(() =>
-    import('@/features/screens/auth/two_factor_auth_screen').then(
-      (module) => module.TwoFactorAuthScreen,
-    ),
-  ),
-  InvestmentBlogScreen: lazyScreen(() =>
-    import('@/features/screens/investment_blog_screen').then(
-      (module) => module.InvestmentBlogScreen,
-    ),
-  ),
-  NavigationScreen: lazyScreen(() =>
-    import('@/features/screens/navigation_screen').then((module) => module.NavigationScreen),
-  ),
-  BitcoinMiningScreen: lazyScreen(() =>
-    import('@/features/screens/user/bitcoin_mining_screen').then(
-      (module) => module.BitcoinMiningScreen,
-    ),
-  ),
-  ProfileScreen: lazyScreen(() =>
-    import('@/features/screens/user/profile/profile_screen').then((module) => module.ProfileScreen),
-  ),
-  ThreeAPillarScreen: lazyScreen(() =>
-    import('@/features/screens/user/three_a_pillar_screen').then(
-      (module) => module.ThreeAPillarScreen,
-    ),
-  ),
-  SuccessScreen: lazyScreen(() =>
-    import('@/features/screens/auth/success_screen').then((module) => module.SuccessScreen),
-  ),
-  QRCodeScannerScreen: lazyScreen(() =>
-    import('@/features/screens/auth/qr_code_scanner_screen').then(
-      (module) => module.QRCodeScannerScreen,
-    ),
-  ),
-  RecommendationsScreen: lazyScreen(() =>
+// A new screen is one line here, in the order the stack registers it.
+const loaders: {
+  [Name in ScreenName]: () => Promise<
+    ComponentType<NativeStackScreenProps<RootStackParamList, Name>>
+  >;
+} = {
+  LoginScreen: () => import('@/features/screens/auth/login_screen').then((m) => m.LoginScreen),
+  TwoFactorAuthScreen: () =>
+    import('@/features/screens/auth/two_factor_auth_screen').then((m) => m.TwoFactorAuthScreen),
+  ForgotPasswordScreen: () =>
+    import('@/features/screens/auth/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+  ResetLinkSentScreen: () =>
+    import('@/features/screens/auth/reset_link_sent_screen').then((m) => m.ResetLinkSentScreen),
+  RegisterScreen: () =>
+    import('@/features/screens/auth/register_screen').then((m) => m.RegisterScreen),
+  NavigationScreen: () =>
+    import('@/features/screens/navigation_screen').then((m) => m.NavigationScreen),
+  ProfileScreen: () =>
+    import('@/features/screens/user/profile/profile_screen').then((m) => m.ProfileScreen),
+  InvestmentBlogScreen: () =>
+    import('@/features/screens/investment_blog_screen').then((m) => m.InvestmentBlogScreen),
+  ThreeAPillarScreen: () =>
+    import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
+  BitcoinMiningScreen: () =>
+    import('@/features/screens/user/bitcoin_mining_screen').then((m) => m.BitcoinMiningScreen),
+  SuccessScreen: () =>
+    import('@/features/screens/auth/success_screen').then((m) => m.SuccessScreen),
+  QRCodeScannerScreen: () =>
+    import('@/features/screens/auth/qr_code_scanner_screen').then((m) => m.QRCodeScannerScreen),
+  RecommendationsScreen: () =>
     import('@/features/screens/user/amilon/recommendations_screen').then(
-      (module) => module.RecommendationsScreen,
+      (m) => m.RecommendationsScreen,
     ),
-  ),
-  CategoryScreen: lazyScreen(() =>
-    import('@/features/screens/user/amilon/category_screen').then(
-      (module) => module.CategoryScreen,
-    ),
-  ),
-  FavoriteVouchersScreen: lazyScreen(() =>
+  CategoryScreen: () =>
+    import('@/features/screens/user/amilon/category_screen').then((m) => m.CategoryScreen),
+  FavoriteVouchersScreen: () =>
     import('@/features/screens/user/amilon/favorite_vouchers_screen').then(
-      (module) => module.FavoriteVouchersScreen,
+      (m) => m.FavoriteVouchersScreen,
     ),
-  ),
-  SearchAmilonScreen: lazyScreen(() =>
-    import('@/features/screens/user/amilon/search_amilon_screen').then(
-      (module) => module.SearchAmilonScreen,
-    ),
-  ),
-  ShoppingCartScreen: lazyScreen(() =>
-    import('@/features/screens/user/amilon/shopping_cart_screen').then(
-      (module) => module.ShoppingCartScreen,
-    ),
-  ),
-  AccessRequestScreen: lazyScreen(() =>
-    import('@/features/screens/user/access_request_screen').then(
-      (module) => module.AccessRequestScreen,
-    ),
-  ),
-  MerchantProductsScreen: lazyScreen(() =>
+  SearchAmilonScreen: () =>
+    import('@/features/screens/user/amilon/search_amilon_screen').then((m) => m.SearchAmilonScreen),
+  ShoppingCartScreen: () =>
+    import('@/features/screens/user/amilon/shopping_cart_screen').then((m) => m.ShoppingCartScreen),
+  AccessRequestScreen: () =>
+    import('@/features/screens/user/access_request_screen').then((m) => m.AccessRequestScreen),
+  MerchantProductsScreen: () =>
     import('@/features/screens/user/amilon/merchant_products_screen').then(
-      (module) => module.MerchantProductsScreen,
+      (m) => m.MerchantProductsScreen,
     ),
-  ),
-  AmilonSingleVoucherDetailScreen: lazyScreen(() =>
+  AmilonSingleVoucherDetailScreen: () =>
     import('@/features/screens/user/amilon/amilon_single_voucher_detail_screen').then(
-      (module) => module.AmilonSingleVoucherDetailScreen,
+      (m) => m.AmilonSingleVoucherDetailScreen,
     ),
-  ),
-  ShowVoucherDetails: lazyScreen(() =>
-    import('@/features/screens/user/amilon/show_voucher_details').then(
-      (module) => module.ShowVoucherDetails,
-    ),
-  ),
-  CoopScreen: lazyScreen(() =>
-    import('@/features/screens/user/coop_screen').then((module) => module.CoopScreen),
-  ),
-  SuccessPaymentScreen: lazyScreen(() =>
-    import('@/features/screens/user/success_payment_screen').then(
-      (module) => module.SuccessPaymentScreen,
-    ),
-  ),
-  BonusWorldScreen: lazyScreen(() =>
-    import('@/features/screens/user/bonus_world_screen').then((module) => module.BonusWorldScreen),
-  ),
-  BonusWorldDetailScreen: lazyScreen(() =>
+  ShowVoucherDetails: () =>
+    import('@/features/screens/user/amilon/show_voucher_details').then((m) => m.ShowVoucherDetails),
+  CoopScreen: () => import('@/features/screens/user/coop_screen').then((m) => m.CoopScreen),
+  SuccessPaymentScreen: () =>
+    import('@/features/screens/user/success_payment_screen').then((m) => m.SuccessPaymentScreen),
+  BonusWorldScreen: () =>
+    import('@/features/screens/user/bonus_world_screen').then((m) => m.BonusWorldScreen),
+  BonusWorldDetailScreen: () =>
     import('@/features/screens/user/bonus_world/bonus_world_detail_screen').then(
-      (module) => module.BonusWorldDetailScreen,
+      (m) => m.BonusWorldDetailScreen,
     ),
-  ),
-  BonusWorldConfirmationScreen: lazyScreen(() =>
+  BonusWorldConfirmationScreen: () =>
     import('@/features/screens/user/bonus_world/bonus_world_confirmation_screen').then(
-      (module) => module.BonusWorldConfirmationScreen,
+      (m) => m.BonusWorldConfirmationScreen,
     ),
-  ),
-  DocumentDetailScreen: lazyScreen(() =>
-    import('@/features/screens/user/document_details_screen').then(
-      (module) => module.DocumentDetailScreen,
-    ),
-  ),
-  DocumentScreen: lazyScreen(() =>
-    import('@/features/screens/user/documents_screen').then((module) => module.DocumentScreen),
-  ),
-  ArchivedCouponsScreen: lazyScreen(() =>
+  DocumentDetailScreen: () =>
+    import('@/features/screens/user/document_details_screen').then((m) => m.DocumentDetailScreen),
+  DocumentScreen: () =>
+    import('@/features/screens/user/documents_screen').then((m) => m.DocumentScreen),
+  ArchivedCouponsScreen: () =>
     import('@/features/screens/user/wallet/archived_coupons_screen').then(
-      (module) => module.ArchivedCouponsScreen,
+      (m) => m.ArchivedCouponsScreen,
     ),
-  ),
 };
+
+const screens = Object.fromEntries(
+  // Each loader's props were checked against its own route above; the stack hands them over.
+  Object.entries(loaders).map(([name, load]) => [
+    name,
+    lazyScreen(load as () => Promise<ComponentType<object>>),
+  ]),
+) as Record<ScreenName, LazyScreen<object>>;
 
 /** Fetches every screen's code ahead, so a screen opened later renders at once. */
 export function preloadScreens(): Promise<void> {
@@ -159,50 +119,9 @@ export function AppRoutes() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="LoginScreen" component={screens.LoginScreen.Screen} />
-      <Stack.Screen name="TwoFactorAuthScreen" component={screens.TwoFactorAuthScreen.Screen} />
-      <Stack.Screen name="ForgotPasswordScreen" component={screens.ForgotPasswordScreen.Screen} />
-      <Stack.Screen name="ResetLinkSentScreen" component={screens.ResetLinkSentScreen.Screen} />
-      <Stack.Screen name="RegisterScreen" component={screens.RegisterScreen.Screen} />
-      <Stack.Screen name="NavigationScreen" component={screens.NavigationScreen.Screen} />
-      <Stack.Screen name="ProfileScreen" component={screens.ProfileScreen.Screen} />
-      <Stack.Screen name="InvestmentBlogScreen" component={screens.InvestmentBlogScreen.Screen} />
-      <Stack.Screen name="ThreeAPillarScreen" component={screens.ThreeAPillarScreen.Screen} />
-      <Stack.Screen name="BitcoinMiningScreen" component={screens.BitcoinMiningScreen.Screen} />
-      <Stack.Screen name="SuccessScreen" component={screens.SuccessScreen.Screen} />
-      <Stack.Screen name="QRCodeScannerScreen" component={screens.QRCodeScannerScreen.Screen} />
-      <Stack.Screen name="RecommendationsScreen" component={screens.RecommendationsScreen.Screen} />
-      <Stack.Screen name="CategoryScreen" component={screens.CategoryScreen.Screen} />
-      <Stack.Screen
-        name="FavoriteVouchersScreen"
-        component={screens.FavoriteVouchersScreen.Screen}
-      />
-      <Stack.Screen name="SearchAmilonScreen" component={screens.SearchAmilonScreen.Screen} />
-      <Stack.Screen name="ShoppingCartScreen" component={screens.ShoppingCartScreen.Screen} />
-      <Stack.Screen name="AccessRequestScreen" component={screens.AccessRequestScreen.Screen} />
-      <Stack.Screen
-        name="MerchantProductsScreen"
-        component={screens.MerchantProductsScreen.Screen}
-      />
-      <Stack.Screen
-        name="AmilonSingleVoucherDetailScreen"
-        component={screens.AmilonSingleVoucherDetailScreen.Screen}
-      />
-      <Stack.Screen name="ShowVoucherDetails" component={screens.ShowVoucherDetails.Screen} />
-      <Stack.Screen name="CoopScreen" component={screens.CoopScreen.Screen} />
-      <Stack.Screen name="SuccessPaymentScreen" component={screens.SuccessPaymentScreen.Screen} />
-      <Stack.Screen name="BonusWorldScreen" component={screens.BonusWorldScreen.Screen} />
-      <Stack.Screen
-        name="BonusWorldDetailScreen"
-        component={screens.BonusWorldDetailScreen.Screen}
-      />
-      <Stack.Screen
-        name="BonusWorldConfirmationScreen"
-        component={screens.BonusWorldConfirmationScreen.Screen}
-      />
-      <Stack.Screen name="DocumentDetailScreen" component={screens.DocumentDetailScreen.Screen} />
-      <Stack.Screen name="DocumentScreen" component={screens.DocumentScreen.Screen} />
-      <Stack.Screen name="ArchivedCouponsScreen" component={screens.ArchivedCouponsScreen.Screen} />
+      {(Object.keys(screens) as ScreenName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name].Screen} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -16,8 +16,14 @@ export function resetTo(route: ResetRoute): void {
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 
-export function resetToShell(tab: number, subTab?: number): void {
-  resetTo({ name: 'NavigationScreen', params: { tab, subTab } });
+/** The shell's tabs by name, in the order of the bottom bar. */
+export const SHELL_TABS = { shop: 0, documents: 1, wallet: 2, investments: 3, partner: 4 } as const;
+
+export type ShellTab = keyof typeof SHELL_TABS;
+
+/** Replaces the whole route stack with the shell on one of its tabs (and an investments sub-tab). */
+export function resetToShell(tab: ShellTab, subTab?: number): void {
+  resetTo({ name: 'NavigationScreen', params: { tab: SHELL_TABS[tab], subTab } });
 }
 
 export function resetToLogin(): void {

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import Logo from '@assets/images/logo.svg';
 import { decodeJsonObject, type JsonObject } from '@/core/json';
+import { SHELL_TABS } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { colors } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
@@ -63,7 +64,7 @@ export function SplashScreen({ navigation }: Props) {
         () => _checkSession().catch((): SplashDecision => 'LoginScreen'),
         (decision) => {
           if (decision === 'NavigationScreen') {
-            navigation.replace('NavigationScreen', { tab: 0 });
+            navigation.replace('NavigationScreen', { tab: SHELL_TABS.shop });
           } else {
             navigation.replace('LoginScreen');
           }

@@ -74,7 +74,7 @@ export function showSuccessModal(
     (close) => <SuccessModal title={title} message={message} onOk={() => close(true)} />,
     options,
   ).then((ok) => {
-    if (ok) resetToShell(0);
+    if (ok) resetToShell('shop');
   });
 }
 

@@ -98,7 +98,7 @@ export function LoginScreen({ navigation }: Props) {
     // A session that answers after the customer left this screen signs nobody in.
     if (!isMounted()) return;
     void auth.setAuthData(result.session.token, result.session.client);
-    resetToShell(0);
+    resetToShell('shop');
   };
 
   const _login = async (typedEmail: string, typedPassword: string) => {

@@ -78,7 +78,7 @@ export function TwoFactorAuthScreen({ route }: Props) {
     if (!isMounted()) return;
     if (result.kind === 'session') {
       void auth.setAuthData(result.session.token, result.session.client);
-      resetToShell(0);
+      resetToShell('shop');
     } else if (result.kind === 'refused') {
       setMessage(result.message ?? texts.invalidCode);
     } else {

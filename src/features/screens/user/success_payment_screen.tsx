@@ -6,6 +6,7 @@ import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
+import { SHELL_TABS } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
@@ -20,7 +21,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SuccessPaymentScreen'>;
 /** When each piece appears after the screen opens, and when the wallet takes over. */
 export const REVEAL_AT_MS = { check: 500, heading: 1000, code: 1500, sentence: 2000 } as const;
 export const WALLET_AT_MS = 3000;
-const WALLET_TAB = 2;
 const FADE_MS = 500;
 
 type Piece = keyof typeof REVEAL_AT_MS;
@@ -99,7 +99,10 @@ export function SuccessPaymentScreen({ route, navigation }: Props) {
       setTimeout(() => setShown((now) => ({ ...now, [piece]: true })), REVEAL_AT_MS[piece]),
     );
     timers.push(
-      setTimeout(() => navigation.replace('NavigationScreen', { tab: WALLET_TAB }), WALLET_AT_MS),
+      setTimeout(
+        () => navigation.replace('NavigationScreen', { tab: SHELL_TABS.wallet }),
+        WALLET_AT_MS,
+      ),
     );
     return () => timers.forEach(clearTimeout);
   }, [navigation]);

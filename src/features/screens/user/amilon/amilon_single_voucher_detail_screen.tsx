@@ -105,7 +105,7 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
         <IconButton
           icon="arrow-left"
           iconColor={colors.iconActive}
-          onPress={() => resetToShell(2)}
+          onPress={() => resetToShell('wallet')}
           testID="back-button"
           accessibilityLabel="Back"
         />

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { SHELL_TABS } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
@@ -189,7 +190,7 @@ export function OnlineShoppingCard({ title, subtitle }: { title: string; subtitl
       role="button"
       style={styles.onlineCard}
       // A second shell on top, so going back returns to this home as it was.
-      onPress={() => navigation.push('NavigationScreen', { tab: 4 })}
+      onPress={() => navigation.push('NavigationScreen', { tab: SHELL_TABS.partner })}
     >
       <Image
         source={require('@assets/images/img.png')}

@@ -207,7 +207,7 @@ export function WithdrawableScreen() {
       ),
       { dismissable: false },
     );
-    if (ok) resetToShell(2);
+    if (ok) resetToShell('wallet');
   });
 
   const updateSelectedOptions = (label: string) => {
