@@ -6,6 +6,7 @@ import {
   loadWithdrawalRequests,
   type StoredInquiry,
 } from './payouts_offers_state';
+import { loadOnboarding, type OnboardingRecord } from './onboarding_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -140,6 +141,8 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** The onboarding checklist's answers, by client id; a missing customer has every task open. */
+  onboarding: Map<number, OnboardingRecord>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -284,6 +287,7 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    onboarding: loadOnboarding(fixturesDir),
   };
 }
 
