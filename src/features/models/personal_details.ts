@@ -25,6 +25,8 @@ export function hobbiesOf(text: string | null): string[] {
   return text.split(',').map((name) => name.trim());
 }
 
+// A type and its parser share the name, so callers write PersonalDetails.fromJson(json).
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PersonalDetails = {
   /** Reads the answer's "data"; throws on a field of the wrong type. */
   fromJson(json: unknown): PersonalDetails {
