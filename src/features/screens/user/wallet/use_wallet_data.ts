@@ -31,11 +31,6 @@ export type WalletData = {
   removeCoupon: (couponId: number) => void;
 };
 
-function emailOf(auth: AuthProvider): string {
-  const email = auth.client?.email;
-  return typeof email === 'string' ? email : '';
-}
-
 /**
  * The wallet's reads, made once per visit (the coupons also every 2 seconds until the wallet
  * closes). Each request takes the token of its moment; nothing lands after the wallet closed.
@@ -88,7 +83,7 @@ export function useWalletData(auth: AuthProvider): WalletData {
   );
 
   useEffect(() => {
-    void fetchOrCreateCustomerId(emailOf(auth), auth.token).then((id) => {
+    void fetchOrCreateCustomerId(auth.clientModel?.email ?? '', auth.token).then((id) => {
       if (isMounted()) setCustomerId({ status: 'done', id });
     });
 
