@@ -1,4 +1,9 @@
-import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  focusManager,
+  notifyManager,
+  QueryClient,
+  QueryClientProvider,
+} from '@tanstack/react-query';
 import { type ReactNode, useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -41,6 +46,10 @@ export function watchAppState(setFocused: (focused: boolean) => void): () => voi
 }
 
 focusManager.setEventListener(watchAppState);
+
+// An answer reaches its screens in the promise job after it lands rather than in a timer's turn,
+// the same moment a screen's own read would have set its state.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 /**
  * Drops every cached answer when the session ends or another one begins: the next customer must
