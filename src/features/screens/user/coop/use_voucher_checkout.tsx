@@ -199,7 +199,7 @@ export function useVoucherCheckout({
           }}
           loadBalance={() =>
             clientId === null
-              ? Promise.resolve('0.0')
+              ? Promise.resolve(null)
               : service.fetchWalletBalance(userToken.current, clientId)
           }
           authenticate={() => biometrics.authenticate(T.biometricReason)}
@@ -212,6 +212,7 @@ export function useVoucherCheckout({
           }}
           continueLabel={t.continue}
           addLabel={t.addPaymentMethod}
+          balanceUnreadableLabel={t.balanceUnreadable}
         />
       );
     });
