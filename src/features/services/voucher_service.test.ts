@@ -27,6 +27,9 @@ describe('the amount list of a category', () => {
     ['no list', answer.json(200, {})],
     ['an element that is no whole number', answer.json(200, { voucherAmounts: [10, 'ten'] })],
     ['a fraction', answer.json(200, { voucherAmounts: [10.5] })],
+    ['a hex text', answer.json(200, { voucherAmounts: ['0x20'] })],
+    ['an exponent', answer.json(200, { voucherAmounts: ['1e3'] })],
+    ['a negative amount', answer.json(200, { voucherAmounts: [-10] })],
     ['no answer', answer.fail()],
   ])('fails with its message on %s', async (_, reply) => {
     fake.on('GET', '/api/voucher-amounts', reply);

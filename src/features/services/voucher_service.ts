@@ -32,11 +32,11 @@ function query(fields: Record<string, string | number>): string {
     .join('&');
 }
 
-/** A whole number as the backend lists it, as a number or as text; anything else is a fault. */
+/** A whole amount of francs as the backend lists it, as a number or as text; anything else is a fault. */
 function wholeNumber(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^-?\d+$/.test(text.trim())) throw new Error(VOUCHER_AMOUNTS_FAILED);
-  return Number.parseInt(text, 10);
+  const amount = parseAmount(value);
+  if (amount === null || !Number.isSafeInteger(amount)) throw new Error(VOUCHER_AMOUNTS_FAILED);
+  return amount;
 }
 
 /**

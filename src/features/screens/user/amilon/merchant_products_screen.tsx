@@ -5,7 +5,7 @@ import { Button, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log, logError } from '@/core/log';
-import { formatChf, parseAmount } from '@/core/money';
+import { amountText, formatChf, parseAmount } from '@/core/money';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
@@ -152,7 +152,7 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
                   style={[styles.tile, picked ? styles.tilePicked : styles.tileOther]}
                 >
                   <AppText bold style={picked ? styles.gold : styles.tileText}>
-                    {`${product.currency} ${product.price.toFixed(2)}`}
+                    {`${product.currency} ${amountText(product.price)}`}
                   </AppText>
                 </Pressable>
               );
