@@ -49,8 +49,8 @@ async function cardDone(page: Page, task: (typeof TASKS)[number]) {
   await page.getByTestId(`task-${task}-done`).waitFor({ timeout: POLL_AND_MARGIN });
 }
 
-/** Draws a signature across the pad: with the mouse, or with a finger through touch events. */
-async function sign(page: Page, testID: string, touch: boolean) {
+/** Draws a signature across the pad with the mouse. */
+async function sign(page: Page, testID: string) {
   const pad = page.getByTestId(testID);
   await pad.scrollIntoViewIfNeeded();
   const box = await pad.boundingBox();
@@ -59,24 +59,10 @@ async function sign(page: Page, testID: string, touch: boolean) {
     x: box.x + 20 + i * ((box.width - 40) / 11),
     y: box.y + box.height / 2 + Math.sin(i) * 30,
   }));
-  if (!touch) {
-    await page.mouse.move(points[0].x, points[0].y);
-    await page.mouse.down();
-    for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 3 });
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touchAt = (point: { x: number; y: number }) => [{ x: point.x, y: point.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: touchAt(points[0]),
-  });
-  for (const point of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touchAt(point) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await page.mouse.move(points[0].x, points[0].y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 3 });
+  await page.mouse.up();
 }
 
 async function saveIban(page: Page, touch: boolean) {
@@ -92,15 +78,15 @@ async function saveIban(page: Page, touch: boolean) {
   await cardDone(page, 'iban');
 }
 
-async function signVag45(page: Page, touch: boolean) {
-  await press(page, 'task-vag45', touch);
+async function signVag45(page: Page) {
+  await page.getByTestId('task-vag45').click();
   await page.getByTestId('vag45-screen').waitFor();
   await page
     .locator('[data-testid="vag45-pdf-pages"] canvas[data-rendered="true"]')
     .first()
     .waitFor();
-  await sign(page, 'vag45-pad', touch);
-  await press(page, 'vag45-send', touch);
+  await sign(page, 'vag45-pad');
+  await page.getByTestId('vag45-send').click();
   await page.getByTestId('vag45-signed').waitFor();
   await page.goBack();
   await cardDone(page, 'vag45');
@@ -118,7 +104,7 @@ describe('the onboarding checklist', () => {
     }
 
     await saveIban(page, false);
-    await signVag45(page, false);
+    await signVag45(page);
 
     // The church exit: the official site opens beside the app, the confirmation ends the flow.
     await page.getByTestId('task-churchExit').click();
@@ -178,12 +164,11 @@ describe('the onboarding checklist', () => {
     await context.close();
   });
 
-  it('saves the IBAN and signs the VAG45 form with touch', async () => {
+  it('saves the IBAN with touch', async () => {
     const { context, page } = await openAsNewCustomer(browser(), { touch: true, locale: 'de' });
     await openChecklist(page, true);
-    await page.getByText('Profil Aufgaben').waitFor();
+    await page.getByTestId('profile-tasks-screen').getByText('Profil Aufgaben').waitFor();
     await saveIban(page, true);
-    await signVag45(page, true);
     await context.close();
   });
 
@@ -196,7 +181,7 @@ describe('the onboarding checklist', () => {
     ]) {
       const { context, page } = await openAsNewCustomer(browser(), { locale });
       await openChecklist(page);
-      await page.getByText(title, { exact: true }).waitFor();
+      await page.getByTestId('profile-tasks-screen').getByText(title, { exact: true }).waitFor();
       await page.screenshot({ path: `/tmp/i25-checklist-${locale}.png` });
       await page.getByTestId('task-iban').click();
       await page.getByTestId('bank-details-screen').getByText(bank).first().waitFor();

@@ -19,4 +19,5 @@ export const palette = {
   hintGrey: '#898D9F',
   cardGrey: '#EEEEEE',
   lavenderGrey: '#EFEEF6',
+  leafGreen: '#2E8025',
 } as const;

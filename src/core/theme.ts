@@ -29,6 +29,8 @@ export const colors = {
   taskCard: palette.cardGrey,
   /** The camera and gallery tiles of the passport photo. */
   pickerTile: palette.lavenderGrey,
+  /** The checklist's progress. */
+  progressGreen: palette.leafGreen,
 } as const;
 
 /**
