@@ -6,6 +6,7 @@ import { readBody, rejectMalformedBody } from './body';
 import type { RouteContext } from './context';
 import { cors } from './cors';
 import { sendFailure } from './http';
+import { accountRoutes } from './routes/account';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
 import { documentRoutes } from './routes/documents';
@@ -48,6 +49,7 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  accountRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadAccountState, type AccountState } from './account_state';
 import {
   loadBonusWorlds,
   loadWithdrawalRequests,
@@ -140,6 +141,8 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** Referrals, notification preferences, support tickets, feedback, deleted accounts. */
+  account: AccountState;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -284,6 +287,7 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    account: loadAccountState(fixturesDir),
   };
 }
 
