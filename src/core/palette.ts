@@ -17,4 +17,8 @@ export const palette = {
   mutedGrey: '#757575',
   formFill: '#E0E0E0',
   hintGrey: '#898D9F',
+  orange: '#FF9800',
+  deepOrangeAccent: '#FF6E40',
+  paleRed: '#FFEBEE',
+  paleOrange: '#FFF3E0',
 } as const;

@@ -25,6 +25,13 @@ export const colors = {
   buttonInactive: palette.hintGrey,
   lockIcon: palette.lockGrey,
   textMuted: palette.mutedGrey,
+  /** Half-way states: a pending ticket, one product of three held. */
+  warning: palette.orange,
+  warningAccent: palette.deepOrangeAccent,
+  /** The pale discs behind the deletion's warning icons. */
+  errorTint: palette.paleRed,
+  warningTint: palette.paleOrange,
+  track: palette.lightGrey,
 } as const;
 
 /**
