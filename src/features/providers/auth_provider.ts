@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/change_notifier';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
+import { parseAmount } from '@/core/money';
 import { forgetHostedSession } from '@/core/hosted_session';
 import { Client } from '@/features/models/client';
 import { Singleton } from '@/features/models/singleton';
@@ -9,8 +10,6 @@ import { showSessionTimeoutDialog } from '@/features/widgets/session_timeout_dia
 import { googleSignIn } from '@/platform/google_sign_in';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
  * Why a screen reports the session as unusable: the backend refused the token, or the check
@@ -22,6 +21,8 @@ export type InvalidSessionCause = 'refused' | 'unchecked';
 export class AuthProvider extends ChangeNotifier {
   token: string | null = null;
   client: JsonObject | null = null;
+  /** `client` as the app reads it, parsed once with every write of the session. */
+  clientModel: Client | null = null;
   balance = 0;
 
   // Bumped by every write of the session, so a restore that finishes after a sign-in or a
@@ -35,10 +36,11 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Throws, changing nothing, when the client record is not one the app can act on. */
   async setAuthData(token: string, client: JsonObject): Promise<void> {
-    Client.fromJson(client);
+    const model = Client.fromJson(client);
     this.generation += 1;
     this.token = token;
     this.client = client;
+    this.clientModel = model;
     this.balance = this._extractBalance(client);
     Singleton.updateSession({ token, client, balance: this.balance });
     await this._saveAuthDataToStorage(token, client, this.balance);
@@ -48,9 +50,10 @@ export class AuthProvider extends ChangeNotifier {
   /** Throws, changing nothing, when the client record is not one the app can act on. */
   updateClient(client: JsonObject): void {
     if (this.token === null) return;
-    Client.fromJson(client);
+    const model = Client.fromJson(client);
     this.generation += 1;
     this.client = client;
+    this.clientModel = model;
     this.balance = this._extractBalance(client);
     Singleton.updateSession({ token: this.token, client, balance: this.balance });
     void this._saveAuthDataToStorage(this.token, client, this.balance);
@@ -61,6 +64,7 @@ export class AuthProvider extends ChangeNotifier {
     this.generation += 1;
     this.token = null;
     this.client = null;
+    this.clientModel = null;
     this.balance = 0;
     Singleton.clearSession();
     await this._clearAuthDataFromStorage();
@@ -86,10 +90,11 @@ export class AuthProvider extends ChangeNotifier {
       if (token === null || clientText === null) return;
       const client = decodeJsonObject(clientText);
       if (client === undefined) throw new Error('the stored client record is not a JSON object');
-      Client.fromJson(client);
+      const model = Client.fromJson(client);
       if (this.generation !== started) return;
       this.token = token;
       this.client = client;
+      this.clientModel = model;
       this.balance = balance;
       Singleton.updateSession({ token, client, balance });
       this.notifyListeners();
@@ -150,8 +155,8 @@ export class AuthProvider extends ChangeNotifier {
         throw new TypeError(`expected an object with "balance", got ${typeof entry}`);
       }
       const inner = entry.balance;
-      const text = inner === undefined || inner === null ? '0.0' : String(inner);
-      return DECIMAL.test(text) ? Number(text) : 0;
+      if (inner === undefined || inner === null) return 0;
+      return parseAmount(inner, { allowNegative: true }) ?? 0;
     } catch (error) {
       logError('Error parsing balance: ', error);
       return 0;
