@@ -19,15 +19,12 @@ import {
   phoneNumberRule,
 } from '@/features/screens/auth/phone_number';
 import { PhoneNumberField } from '@/features/screens/auth/phone_number_field';
-import {
-  OutlinedField,
-  ProfileAppBar,
-  useSnackbar,
-} from '@/features/screens/user/profile/profile_widgets';
+import { OutlinedField, ProfileAppBar } from '@/features/screens/user/profile/profile_widgets';
 import { updateAccountSettings } from '@/features/services/account_service';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
+import { showToast } from '@/features/widgets/dialog_host';
 import { Screen } from '@/features/widgets/screen';
 
 const TEXTS = {
@@ -120,6 +117,8 @@ function fieldsOf(client: JsonObject | null): Fields & { phone: string } {
   };
 }
 
+const toast = (text: string) => showToast(text, 2000, { testID: 'account-toast' });
+
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountSettingsScreen'>;
 
 /** The account form: the customer's own data, saved into the session's record. */
@@ -128,7 +127,6 @@ export function AccountSettingsScreen({ navigation }: Props) {
   const auth = useRead(AuthProvider);
   const texts = useTexts(TEXTS);
   const reads = useLatestRead();
-  const { show, snackbar } = useSnackbar('account-snackbar');
   // Filled once when the screen opens; a later change of the record does not overwrite typing.
   const [initial] = useState(() => fieldsOf(auth.client));
   const [fields, setFields] = useState<Fields>(initial);
@@ -169,7 +167,7 @@ export function AccountSettingsScreen({ navigation }: Props) {
           setMessage(error instanceof Error ? error.message : String(error));
           return;
         }
-        show(result.data.message ?? SAVED);
+        toast(result.data.message ?? SAVED);
         return;
       case 'refused':
         setMessage(result.status === 422 ? result.message : SAVE_FAILED);
@@ -290,7 +288,6 @@ export function AccountSettingsScreen({ navigation }: Props) {
           </AppText>
         )}
       </ScrollView>
-      {snackbar}
     </Screen>
   );
 }

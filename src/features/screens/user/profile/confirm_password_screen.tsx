@@ -12,12 +12,13 @@ import { useSingleFlight } from '@/core/use_single_flight';
 import { saveRememberMe } from '@/features/models/remembered_sign_in';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { ProfileAppBar, useSnackbar } from '@/features/screens/user/profile/profile_widgets';
+import { ProfileAppBar } from '@/features/screens/user/profile/profile_widgets';
 import { softDeleteAccount } from '@/features/services/account_service';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
+import { showToast } from '@/features/widgets/dialog_host';
 import { Screen } from '@/features/widgets/screen';
 
 const TEXTS = {
@@ -70,6 +71,8 @@ const TEXTS = {
 // In English whatever the language.
 const NO_ANSWER = 'An error occurred. Please try again.';
 
+const toast = (text: string) => showToast(text, 2000, { testID: 'delete-toast' });
+
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPasswordScreen'>;
 
 /** The deletion's password check; a deleted account leaves nothing of its sign-in behind. */
@@ -77,19 +80,18 @@ export function ConfirmPasswordScreen({ navigation }: Props) {
   const auth = useRead(AuthProvider);
   const texts = useTexts(TEXTS);
   const reads = useLatestRead();
-  const { show, snackbar } = useSnackbar('delete-snackbar');
   const [password, setPassword] = useState('');
 
   const confirm = useSingleFlight(async () => {
     // Sent exactly as typed, as the sign-in takes it: blanks may be part of a password.
     if (password === '') {
-      show(texts.required);
+      toast(texts.required);
       return;
     }
     const result = await softDeleteAccount(auth.token ?? '', password);
     if (!reads.isMounted()) return;
     if (result.kind === 'ok' && result.data) {
-      show(texts.deleted);
+      toast(texts.deleted);
       await auth.clearAuthData();
       try {
         // The remembered password would fill the sign-in with an account that no longer exists.
@@ -101,13 +103,13 @@ export function ConfirmPasswordScreen({ navigation }: Props) {
       return;
     }
     if (result.kind === 'ok') {
-      show(texts.failed);
+      toast(texts.failed);
     } else if (result.kind === 'refused') {
-      show(result.body === undefined ? NO_ANSWER : texts.failed);
+      toast(result.body === undefined ? NO_ANSWER : texts.failed);
     } else if (result.kind === 'invalidSession') {
       await auth.handleInvalidToken();
     } else {
-      show(NO_ANSWER);
+      toast(NO_ANSWER);
     }
   });
 
@@ -154,7 +156,6 @@ export function ConfirmPasswordScreen({ navigation }: Props) {
           />
         </View>
       </ScrollView>
-      {snackbar}
     </Screen>
   );
 }

@@ -2,22 +2,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { failureOf } from '@/core/service_result';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { SupportTicket } from '@/features/models/profile_records';
+import { useSupportTicketsQuery } from '@/features/queries/profile';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import {
-  OutlinedField,
-  ProfileAppBar,
-  showChoiceDialog,
-} from '@/features/screens/user/profile/profile_widgets';
-import { createSupportTicket, fetchSupportTickets } from '@/features/services/support_service';
+import { OutlinedField, ProfileAppBar } from '@/features/screens/user/profile/profile_widgets';
+import { createSupportTicket } from '@/features/services/support_service';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
-import { showDialog } from '@/features/widgets/dialog_host';
+import { alert, withBlockingProgress } from '@/features/widgets/dialog_kit';
 import { Screen } from '@/features/widgets/screen';
 
 const TEXTS = {
@@ -136,65 +134,49 @@ export function ContactSupportScreen() {
   const auth = useRead(AuthProvider);
   const texts = useTexts(TEXTS);
   const reads = useLatestRead();
+  const token = auth.token ?? '';
+  const list = useSupportTicketsQuery(token);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [errors, setErrors] = useState<Errors>({ subject: false, message: false });
-  const [tickets, setTickets] = useState<SupportTicket[]>([]);
-  const [loaded, setLoaded] = useState(false);
 
   const tell = useCallback(
     (title: string, text: string) =>
-      showChoiceDialog({
-        testID: 'support-dialog',
-        title,
-        message: text,
-        buttons: [{ label: texts.close, color: colors.accent }],
-      }),
+      alert({ testID: 'support-dialog', title, message: text, okLabel: texts.close }),
     [texts.close],
   );
 
-  const load = useCallback(() => {
-    void reads.run(
-      () => fetchSupportTickets(auth.token ?? ''),
-      (result) => {
-        if (result.kind === 'ok') {
-          setTickets(result.data);
-          setLoaded(true);
-        } else if (result.kind === 'invalidSession') {
-          void auth.handleInvalidToken();
-        } else {
-          void tell(
-            texts.errorTitle,
-            result.kind === 'refused' ? texts.loadFailed : result.error.message,
-          );
-        }
-      },
-    );
-  }, [auth, reads, tell, texts.errorTitle, texts.loadFailed]);
-
-  useEffect(load, [load]);
+  // A failed read keeps the list it had; it only says what went wrong.
+  useEffect(() => {
+    if (!list.isError) return;
+    const failure = failureOf(list.error);
+    if (failure?.kind === 'invalidSession') void auth.handleInvalidToken();
+    else if (failure?.kind === 'refused') void tell(texts.errorTitle, texts.loadFailed);
+    else void tell(texts.errorTitle, list.error.message);
+  }, [
+    auth,
+    list.isError,
+    list.error,
+    list.errorUpdatedAt,
+    tell,
+    texts.errorTitle,
+    texts.loadFailed,
+  ]);
 
   const submit = useSingleFlight(async () => {
     // Only an empty field is refused: a subject of blanks is sent as typed.
     const found = { subject: subject === '', message: message === '' };
     setErrors(found);
     if (found.subject || found.message) return;
-    let closeProgress: () => void = () => undefined;
-    void showDialog(
-      (close) => {
-        closeProgress = close;
-        return <ActivityIndicator color={colors.accent} size="large" testID="support-progress" />;
-      },
-      { dismissable: false },
+    const result = await withBlockingProgress(SUBMITTING, () =>
+      createSupportTicket(token, subject, message),
     );
-    const result = await createSupportTicket(auth.token ?? '', subject, message);
-    closeProgress();
     if (!reads.isMounted()) return;
     switch (result.kind) {
       case 'ok':
         setSubject('');
         setMessage('');
-        load();
+        void list.refetch();
         await tell(texts.successTitle, texts.created);
         return;
       case 'refused':
@@ -205,11 +187,12 @@ export function ContactSupportScreen() {
         return;
       case 'unknown':
         // The ticket may exist: the list tells, rather than an invitation to send it twice.
-        load();
+        void list.refetch();
         await tell(texts.errorTitle, texts.unconfirmed);
     }
   });
 
+  const tickets = list.data;
   return (
     <Screen testID="contact-support-screen">
       <ProfileAppBar title={texts.title} />
@@ -244,7 +227,7 @@ export function ContactSupportScreen() {
         <AppText bold style={styles.heading}>
           {texts.listHeading}
         </AppText>
-        {!loaded ? (
+        {tickets === undefined ? (
           <ActivityIndicator color={colors.accent} testID="tickets-loading" />
         ) : tickets.length === 0 ? (
           <AppText style={styles.empty}>{texts.empty}</AppText>

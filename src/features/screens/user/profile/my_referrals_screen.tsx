@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { colors, radius, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
-import type { ReferredCustomer } from '@/features/models/profile_records';
+import { useReferralsQuery } from '@/features/queries/profile';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { ProfileAppBar } from '@/features/screens/user/profile/profile_widgets';
-import { fetchReferrals } from '@/features/services/account_service';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppText } from '@/features/widgets/app_text';
 import { Screen } from '@/features/widgets/screen';
+import { Empty, Loading } from '@/features/widgets/screen_states';
 
 const TEXTS = {
   title: {
@@ -40,36 +38,20 @@ const TEXTS = {
   },
 };
 
-type State =
-  { kind: 'loading' } | { kind: 'error' } | { kind: 'list'; entries: ReferredCustomer[] };
-
 /** The customers who registered with this customer's referral ID, read once per opening. */
 export function MyReferralsScreen() {
   const auth = useRead(AuthProvider);
   const texts = useTexts(TEXTS);
-  const reads = useLatestRead();
-  const [state, setState] = useState<State>({ kind: 'loading' });
-
-  useEffect(() => {
-    void reads.run(
-      () => fetchReferrals(auth.token ?? ''),
-      (result) =>
-        setState(result.kind === 'ok' ? { kind: 'list', entries: result.data } : { kind: 'error' }),
-    );
-  }, [auth, reads]);
+  const referrals = useReferralsQuery(auth.token ?? '');
 
   return (
     <Screen testID="my-referrals-screen">
       <ProfileAppBar title={texts.title} />
-      {state.kind === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} testID="referrals-loading" />
-        </View>
-      ) : state.kind === 'error' ? (
-        <View style={styles.centre}>
-          <AppText style={styles.message}>{texts.failed}</AppText>
-        </View>
-      ) : state.entries.length === 0 ? (
+      {referrals.isPending ? (
+        <Loading color={colors.accent} testID="referrals-loading" />
+      ) : referrals.isError ? (
+        <Empty text={texts.failed} testID="referrals-error" />
+      ) : referrals.data.length === 0 ? (
         <View style={styles.centre}>
           <AppText bold style={styles.message}>
             {texts.empty}
@@ -77,7 +59,7 @@ export function MyReferralsScreen() {
         </View>
       ) : (
         <FlatList
-          data={state.entries}
+          data={referrals.data}
           keyExtractor={(entry, index) => `${entry.email}-${index}`}
           contentContainerStyle={styles.list}
           ListHeaderComponent={

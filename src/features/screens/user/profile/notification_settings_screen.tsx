@@ -1,27 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { logError } from '@/core/log';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
-import {
-  NOTIFICATION_KEYS,
-  type NotificationKey,
-  type NotificationSettings,
-} from '@/features/models/profile_records';
+import { failureOf } from '@/core/service_result';
+import { NOTIFICATION_KEYS, type NotificationSettings } from '@/features/models/profile_records';
+import { notificationSettingsKey, useNotificationSettingsQuery } from '@/features/queries/profile';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { ProfileAppBar, useSnackbar } from '@/features/screens/user/profile/profile_widgets';
-import {
-  fetchNotificationSettings,
-  saveNotificationSettings,
-} from '@/features/services/account_service';
+import { ProfileAppBar } from '@/features/screens/user/profile/profile_widgets';
+import { saveNotificationSettings } from '@/features/services/account_service';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
+import { showToast } from '@/features/widgets/dialog_host';
 import { Screen } from '@/features/widgets/screen';
+import { Loading, LoadError } from '@/features/widgets/screen_states';
 
 const TEXTS = {
   title: {
@@ -60,7 +58,6 @@ const TEXTS = {
     fr: 'Enregistrer les paramètres',
     it: 'Salva Impostazioni',
   },
-  retry: { de: 'Erneut versuchen', en: 'Retry', fr: 'Réessayer', it: 'Riprova' },
 };
 
 // The service's own words, in English whatever the language.
@@ -68,53 +65,45 @@ const SAVED = 'Settings updated successfully.';
 const READ_FAILED = 'Failed to fetch notification settings.';
 const SAVE_FAILED = 'Failed to update notification settings.';
 
-type Phase = 'loading' | 'readFailed' | 'shown';
+const toast = (text: string) => showToast(text, 2000, { testID: 'notification-toast' });
+
+/** The text of a failed read or save: "Error: " and what went wrong. */
+function errorText(error: unknown, refusedText: string): string {
+  const failure = failureOf(error);
+  if (failure?.kind === 'unknown') return `Error: ${failure.error.message}`;
+  if (failure === null) return `Error: ${error instanceof Error ? error.message : String(error)}`;
+  return `Error: ${refusedText}`;
+}
 
 /**
- * The four notification preferences. Save stays out of reach until a read succeeded: saving the
+ * The four notification preferences. Save is there only once a read succeeded: saving the
  * defaults would switch back on what the customer had turned off.
  */
 export function NotificationSettingsScreen() {
   const auth = useRead(AuthProvider);
   const texts = useTexts(TEXTS);
+  const queryClient = useQueryClient();
   const reads = useLatestRead();
-  const { show, snackbar } = useSnackbar('notification-snackbar');
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [readError, setReadError] = useState('');
-  const [settings, setSettings] = useState<NotificationSettings | null>(null);
+  const token = auth.token ?? '';
+  const query = useNotificationSettingsQuery(token);
+  const [edits, setEdits] = useState<Partial<NotificationSettings>>({});
 
-  const read = useCallback(() => {
-    void reads.run(
-      () => fetchNotificationSettings(auth.token ?? ''),
-      (result) => {
-        if (result.kind === 'ok') {
-          setSettings(result.data);
-          setPhase('shown');
-          return;
-        }
-        if (result.kind === 'invalidSession') void auth.handleInvalidToken();
-        setReadError(`Error: ${result.kind === 'unknown' ? result.error.message : READ_FAILED}`);
-        setPhase('readFailed');
-      },
-    );
-  }, [auth, reads]);
-
-  useEffect(read, [read]);
-
-  const retry = () => {
-    setPhase('loading');
-    read();
-  };
+  useEffect(() => {
+    if (failureOf(query.error)?.kind === 'invalidSession') void auth.handleInvalidToken();
+  }, [auth, query.error]);
 
   const save = useSingleFlight(async () => {
-    if (settings === null) return;
-    const result = await saveNotificationSettings(auth.token ?? '', settings);
+    if (query.data === undefined) return;
+    const settings = { ...query.data, ...edits };
+    const result = await saveNotificationSettings(token, settings);
     if (!reads.isMounted()) return;
     if (result.kind === 'ok') {
-      show(result.data ?? SAVED);
-      const { token, client } = auth;
-      if (token !== null) {
-        auth.setAuthData(token, client ?? {}).catch((error: unknown) => {
+      queryClient.setQueryData(notificationSettingsKey(token), settings);
+      setEdits({});
+      toast(result.data ?? SAVED);
+      const { client } = auth;
+      if (auth.token !== null) {
+        auth.setAuthData(auth.token, client ?? {}).catch((error: unknown) => {
           logError('Error saving auth data: ', error);
         });
       }
@@ -124,70 +113,58 @@ export function NotificationSettingsScreen() {
       await auth.handleInvalidToken();
       return;
     }
-    show(`Error: ${result.kind === 'unknown' ? result.error.message : SAVE_FAILED}`);
+    toast(result.kind === 'unknown' ? `Error: ${result.error.message}` : `Error: ${SAVE_FAILED}`);
   });
 
-  const flip = (key: NotificationKey) => (value: boolean) =>
-    setSettings((current) => (current === null ? current : { ...current, [key]: value }));
+  const body = () => {
+    if (query.isPending || save.busy) {
+      return <Loading color={colors.accent} testID="notifications-loading" />;
+    }
+    if (query.isError) {
+      return (
+        <LoadError
+          message={errorText(query.error, READ_FAILED)}
+          onRetry={() => void query.refetch()}
+          testID="notifications-error"
+        />
+      );
+    }
+    const settings = { ...query.data, ...edits };
+    return (
+      <View style={styles.content}>
+        {NOTIFICATION_KEYS.map((key) => (
+          <View key={key} style={styles.row}>
+            <AppText bold style={styles.label}>
+              {texts[key]}
+            </AppText>
+            <Switch
+              testID={`switch-${key}`}
+              value={settings[key]}
+              onValueChange={(value) => setEdits((current) => ({ ...current, [key]: value }))}
+              color={colors.accent}
+            />
+          </View>
+        ))}
+        <AppButton
+          testID="notifications-save"
+          variant="gold"
+          label={texts.save}
+          labelSize={typeScale.body}
+          onPress={() => void save.run()}
+        />
+      </View>
+    );
+  };
 
   return (
     <Screen testID="notification-settings-screen">
       <ProfileAppBar title={texts.title} />
-      {phase === 'loading' || save.busy ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} testID="notifications-loading" />
-        </View>
-      ) : phase === 'readFailed' || settings === null ? (
-        <View style={styles.centre}>
-          <AppText style={styles.error} testID="notifications-error">
-            {readError}
-          </AppText>
-          <AppButton
-            testID="notifications-retry"
-            variant="outlined"
-            label={texts.retry}
-            labelSize={typeScale.body}
-            onPress={retry}
-          />
-        </View>
-      ) : (
-        <View style={styles.content}>
-          {NOTIFICATION_KEYS.map((key) => (
-            <View key={key} style={styles.row}>
-              <AppText bold style={styles.label}>
-                {texts[key]}
-              </AppText>
-              <Switch
-                testID={`switch-${key}`}
-                value={settings[key]}
-                onValueChange={flip(key)}
-                color={colors.accent}
-              />
-            </View>
-          ))}
-          <AppButton
-            testID="notifications-save"
-            variant="gold"
-            label={texts.save}
-            labelSize={typeScale.body}
-            onPress={() => void save.run()}
-          />
-        </View>
-      )}
-      {snackbar}
+      {body()}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.lg,
-  },
-  error: { color: colors.error, fontSize: typeScale.body, textAlign: 'center' },
   content: { padding: spacing.lg, gap: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   label: { flex: 1, fontSize: typeScale.label, color: colors.textStrong },

@@ -1,59 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, Portal, Snackbar } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
-import { showDialog } from '@/features/widgets/dialog_host';
 
-/** The profile pages' bar: a back arrow that pops the page and the title beside it. */
-export function ProfileAppBar({ title, right }: { title: string; right?: ReactNode }) {
+/** The profile pages' bar: the shared bar, its back arrow popping the page. */
+export function ProfileAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
-  return (
-    <View style={styles.bar}>
-      <IconButton
-        icon="arrow-left"
-        iconColor={colors.iconActive}
-        onPress={() => navigation.goBack()}
-        testID="back-button"
-        accessibilityLabel="Back"
-      />
-      <AppText bold numberOfLines={1} style={styles.barTitle} role="heading">
-        {title}
-      </AppText>
-      <View style={styles.barEnd}>{right}</View>
-    </View>
-  );
-}
-
-/** A snack bar of the screen's own, for two seconds; it goes with the screen. */
-export function useSnackbar(testID: string): { show: (text: string) => void; snackbar: ReactNode } {
-  const [text, setText] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const show = useCallback((next: string) => {
-    if (mounted.current) setText(next);
-  }, []);
-  const snackbar = (
-    <Portal>
-      <Snackbar
-        visible={text !== null}
-        onDismiss={() => setText(null)}
-        duration={2000}
-        testID={testID}
-      >
-        {text ?? ''}
-      </Snackbar>
-    </Portal>
-  );
-  return { show, snackbar };
+  return <AppBar title={title} onBack={() => navigation.goBack()} />;
 }
 
 type FieldProps = {
@@ -118,60 +76,7 @@ export function OutlinedField({
   );
 }
 
-/** A white card with a soft border, the hub's and the lists' one look. */
-export function ProfileCard({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.card} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-type ChoiceDialog = {
-  title: string;
-  message: string;
-  /** The buttons from left to right; the dialog resolves with the index of the one tapped. */
-  buttons: readonly { label: string; color: string }[];
-  testID: string;
-};
-
-/** A dialog of a title, a text and buttons; a tap outside closes it with no choice. */
-export function showChoiceDialog({ title, message, buttons, testID }: ChoiceDialog) {
-  return showDialog<number>((close) => (
-    <View style={styles.dialog} testID={testID}>
-      <AppText bold style={styles.dialogTitle}>
-        {title}
-      </AppText>
-      <AppText style={styles.dialogText}>{message}</AppText>
-      <View style={styles.dialogButtons}>
-        {buttons.map((button, index) => (
-          <Button
-            key={button.label}
-            mode="text"
-            textColor={button.color}
-            onPress={() => close(index)}
-          >
-            {button.label}
-          </Button>
-        ))}
-      </View>
-    </View>
-  ));
-}
-
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  dialogTitle: { fontSize: typeScale.subtitle, color: colors.textStrong },
-  dialogText: { fontSize: typeScale.small },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.md },
-  barTitle: { flex: 1, fontSize: typeScale.title, color: colors.textStrong },
-  barEnd: { minWidth: spacing.xl, alignItems: 'flex-end' },
   fieldWrap: { paddingTop: spacing.sm },
   field: {
     flexDirection: 'row',
@@ -195,11 +100,4 @@ const styles = StyleSheet.create({
   },
   labelFocused: { color: colors.accent },
   error: { color: colors.error, fontSize: typeScale.caption, marginTop: spacing.xs },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.lightBorder,
-    padding: spacing.md,
-  },
 });

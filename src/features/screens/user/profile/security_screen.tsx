@@ -1,20 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Switch } from 'react-native-paper';
 
+import { failureOf } from '@/core/service_result';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
+import { twoFactorStatusKey, useTwoFactorStatusQuery } from '@/features/queries/profile';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import {
-  ProfileAppBar,
-  showChoiceDialog,
-  useSnackbar,
-} from '@/features/screens/user/profile/profile_widgets';
-import { fetchTwoFactorStatus, toggleTwoFactor } from '@/features/services/security_service';
+import { ProfileAppBar } from '@/features/screens/user/profile/profile_widgets';
+import { toggleTwoFactor } from '@/features/services/security_service';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppText } from '@/features/widgets/app_text';
+import { showToast } from '@/features/widgets/dialog_host';
+import { confirm } from '@/features/widgets/dialog_kit';
 import { Screen } from '@/features/widgets/screen';
 
 const TEXTS = {
@@ -93,51 +94,51 @@ const TEXTS = {
 const READ_REFUSED = 'Failed to fetch 2FA status.';
 const READ_FAILED = 'An error occurred. Please try again.';
 
+const toast = (text: string) => showToast(text, 2000, { testID: 'security-toast' });
+
 /** The two-factor switch: each change is confirmed first, and moves only once the server took it. */
 export function SecurityScreen() {
   const auth = useRead(AuthProvider);
   const texts = useTexts(TEXTS);
   const reads = useLatestRead();
-  const { show, snackbar } = useSnackbar('security-snackbar');
-  const [enabled, setEnabled] = useState(false);
+  const queryClient = useQueryClient();
+  const token = auth.token ?? '';
+  const status = useTwoFactorStatusQuery(token);
+  // Off until the server's answer has come, and after a failed read.
+  const enabled = status.data ?? false;
 
   useEffect(() => {
-    void reads.run(
-      () => fetchTwoFactorStatus(auth.token ?? ''),
-      (result) => {
-        if (result.kind === 'ok') setEnabled(result.data);
-        else if (result.kind === 'invalidSession') void auth.handleInvalidToken();
-        else show(result.kind === 'refused' ? READ_REFUSED : READ_FAILED);
-      },
-    );
-  }, [auth, reads, show]);
+    if (!status.isError) return;
+    const failure = failureOf(status.error);
+    if (failure?.kind === 'invalidSession') void auth.handleInvalidToken();
+    else toast(failure?.kind === 'refused' ? READ_REFUSED : READ_FAILED);
+  }, [auth, status.isError, status.error]);
 
   const toggle = useSingleFlight(async (next: boolean) => {
-    const choice = await showChoiceDialog({
+    const confirmed = await confirm({
       testID: 'two-factor-dialog',
       title: next ? texts.enableTitle : texts.disableTitle,
       message: next ? texts.enableText : texts.disableText,
-      buttons: [
-        { label: texts.cancel, color: colors.error },
-        { label: texts.confirm, color: colors.link },
-      ],
+      cancelLabel: texts.cancel,
+      confirmLabel: texts.confirm,
+      confirmColor: colors.link,
     });
-    if (choice !== 1 || !reads.isMounted()) return;
-    const result = await toggleTwoFactor(auth.token ?? '', next);
+    if (!confirmed || !reads.isMounted()) return;
+    const result = await toggleTwoFactor(token, next);
     if (!reads.isMounted()) return;
     switch (result.kind) {
       case 'ok':
-        setEnabled(next);
-        show(result.data ?? (next ? texts.enabled : texts.disabled));
+        queryClient.setQueryData(twoFactorStatusKey(token), next);
+        toast(result.data ?? (next ? texts.enabled : texts.disabled));
         return;
       case 'refused':
-        show(result.message ?? texts.switchFailed);
+        toast(result.message ?? texts.switchFailed);
         return;
       case 'invalidSession':
         await auth.handleInvalidToken();
         return;
       case 'unknown':
-        show(texts.switchFailed);
+        toast(texts.switchFailed);
     }
   });
 
@@ -166,7 +167,6 @@ export function SecurityScreen() {
           />
         </View>
       </View>
-      {snackbar}
     </Screen>
   );
 }
