@@ -72,7 +72,7 @@ const SAVED = 'Settings updated successfully.';
 const SAVE_FAILED = 'Exception: Failed to update account settings';
 const INVALID_NUMBER = 'Invalid Mobile Number';
 
-// Longest dialling codes first, so "+1242…" is the Bahamas and not the United States.
+// Longest dialling codes first, so "+420…" is the Czech Republic and not a "+42" country.
 const BY_DIAL_CODE = [...PHONE_COUNTRIES].sort((a, b) => b.dialCode.length - a.dialCode.length);
 
 /**
@@ -83,7 +83,7 @@ export function splitPhoneNumber(stored: string): { country: PhoneCountry; natio
   const digits = stored.replace(/[^\d+]/g, '');
   if (digits.startsWith('+')) {
     const rest = digits.slice(1);
-    // Switzerland first: "+1" alone names several countries, "+41" only one.
+    // Switzerland first: the app's own country wins over one sharing its code.
     const country = rest.startsWith(DEFAULT_PHONE_COUNTRY.dialCode)
       ? DEFAULT_PHONE_COUNTRY
       : BY_DIAL_CODE.find((entry) => rest.startsWith(entry.dialCode));
