@@ -72,8 +72,18 @@ const SAVED = 'Settings updated successfully.';
 const SAVE_FAILED = 'Exception: Failed to update account settings';
 const INVALID_NUMBER = 'Invalid Mobile Number';
 
-// Longest dialling codes first, so "+420…" is the Czech Republic and not a "+42" country.
-const BY_DIAL_CODE = [...PHONE_COUNTRIES].sort((a, b) => b.dialCode.length - a.dialCode.length);
+// Several countries share a dialling code; a stored number names none of them, so it is shown
+// under the one most numbers with that code belong to.
+const MAIN_COUNTRY_OF_CODE: Readonly<Record<string, string>> = { '1': 'US', '7': 'RU', '44': 'GB' };
+
+function countryOfCode(rest: string): PhoneCountry | undefined {
+  const matching = PHONE_COUNTRIES.filter((entry) => rest.startsWith(entry.dialCode));
+  return (
+    matching.find((entry) => entry.code === DEFAULT_PHONE_COUNTRY.code) ??
+    matching.find((entry) => MAIN_COUNTRY_OF_CODE[entry.dialCode] === entry.code) ??
+    matching[0]
+  );
+}
 
 /**
  * A stored number split for the phone field: "+41791234567" is Switzerland and "791234567". A
@@ -83,10 +93,7 @@ export function splitPhoneNumber(stored: string): { country: PhoneCountry; natio
   const digits = stored.replace(/[^\d+]/g, '');
   if (digits.startsWith('+')) {
     const rest = digits.slice(1);
-    // Switzerland first: the app's own country wins over one sharing its code.
-    const country = rest.startsWith(DEFAULT_PHONE_COUNTRY.dialCode)
-      ? DEFAULT_PHONE_COUNTRY
-      : BY_DIAL_CODE.find((entry) => rest.startsWith(entry.dialCode));
+    const country = countryOfCode(rest);
     if (country) return { country, national: rest.slice(country.dialCode.length) };
   }
   return { country: DEFAULT_PHONE_COUNTRY, national: digits.replace(/\D/g, '') };
