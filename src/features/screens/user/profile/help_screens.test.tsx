@@ -123,14 +123,11 @@ describe('the support tickets', () => {
     expect(sent('GET', '/api/support-tickets')[0].headers.authorization).toBe('Bearer tok');
   });
 
-  it.each<[string, Answer, string]>([['no "tickets"', answer.json(200, {}), 'No tickets found.']])(
-    'shows %s as "%s"',
-    async (_case, reply, text) => {
-      fake.on('GET', '/api/support-tickets', reply);
-      await open([{ name: 'ContactSupportScreen' }]);
-      expect(screen.getByText(text)).toBeOnTheScreen();
-    },
-  );
+  it('shows an answer without "tickets" as no ticket', async () => {
+    fake.on('GET', '/api/support-tickets', answer.json(200, {}));
+    await open([{ name: 'ContactSupportScreen' }]);
+    expect(screen.getByText('No tickets found.')).toBeOnTheScreen();
+  });
 
   it('a failed first read says so and keeps the ticket area waiting', async () => {
     fake.on('GET', '/api/support-tickets', answer.json(500, {}));
