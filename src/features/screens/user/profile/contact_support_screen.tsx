@@ -177,10 +177,10 @@ export function ContactSupportScreen() {
         setSubject('');
         setMessage('');
         void list.refetch();
-        await tell(texts.successTitle, texts.created);
+        void tell(texts.successTitle, texts.created);
         return;
       case 'refused':
-        await tell(texts.errorTitle, result.message ?? texts.createFailed);
+        void tell(texts.errorTitle, result.message ?? texts.createFailed);
         return;
       case 'invalidSession':
         await auth.handleInvalidToken();
@@ -188,7 +188,7 @@ export function ContactSupportScreen() {
       case 'unknown':
         // The ticket may exist: the list tells, rather than an invitation to send it twice.
         void list.refetch();
-        await tell(texts.errorTitle, texts.unconfirmed);
+        void tell(texts.errorTitle, texts.unconfirmed);
     }
   });
 
