@@ -139,8 +139,7 @@ describe('the settings hub and the account', () => {
     await typeInto(page.getByTestId('delete-password'), 'wrong');
     await page.getByTestId('delete-confirm').click();
     await page.getByText('Failed to delete account.').waitFor();
-    await page.getByTestId('delete-password').click();
-    await page.keyboard.press('ControlOrMeta+A');
+    await clearField(page, 'delete-password');
     await typeInto(page.getByTestId('delete-password'), DEMO.password);
     await page.getByTestId('delete-confirm').click();
     await page.getByTestId('login-screen').waitFor();
