@@ -8,6 +8,7 @@ import { cors } from './cors';
 import { sendFailure } from './http';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
+import { investmentRoutes } from './routes/investments';
 import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
 import { giftCardOrderRoutes } from './routes/gift_card_orders';
@@ -48,6 +49,7 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  investmentRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

@@ -6,6 +6,7 @@ import {
   loadWithdrawalRequests,
   type StoredInquiry,
 } from './payouts_offers_state';
+import { loadTreeInvestments } from './tree_investments_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -140,6 +141,8 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** Every customer's tree purchases, each with its "client_id", oldest first. */
+  treeInvestments: JsonObject[];
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -284,6 +287,7 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    treeInvestments: loadTreeInvestments(fixturesDir),
   };
 }
 
