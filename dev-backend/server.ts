@@ -6,6 +6,7 @@ import { readBody, rejectMalformedBody } from './body';
 import type { RouteContext } from './context';
 import { cors } from './cors';
 import { sendFailure } from './http';
+import { btcInvestmentRoutes } from './routes/btc_investments';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
 import { documentRoutes } from './routes/documents';
@@ -48,6 +49,7 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  btcInvestmentRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {
