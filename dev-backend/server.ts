@@ -6,6 +6,7 @@ import { readBody, rejectMalformedBody } from './body';
 import type { RouteContext } from './context';
 import { cors } from './cors';
 import { sendFailure } from './http';
+import { btcInvestmentRoutes } from './routes/btc_investments';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
 import { investmentRoutes } from './routes/investments';
@@ -50,6 +51,7 @@ const FEATURE_ROUTES = [
   hostedTableRoutes,
   documentRoutes,
   investmentRoutes,
+  btcInvestmentRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

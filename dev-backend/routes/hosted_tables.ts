@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import { requireApiKey, verifyJwt } from '../hosted';
 import { bearerToken, bodyOf } from '../http';
 import type { JsonObject, JsonValue } from '../state';
+import { rowJson } from '../table_numbers';
 
 const RESERVED = new Set(['select', 'order', 'limit', 'offset']);
 const ORIGIN = '{origin}';
@@ -93,10 +94,15 @@ function ordered(rows: JsonObject[], query: Query): JsonObject[] {
   });
 }
 
-/** Rows as an array, or as one object when the client asked for exactly one (single()). */
-function sendRows(req: Request, res: Response, rows: JsonObject[]): void {
+/**
+ * Rows as an array, or as one object when the client asked for exactly one (single()); numbers
+ * keep the text their fixture wrote them in, as a numeric column does.
+ */
+function sendRows(req: Request, res: Response, rows: JsonObject[], query: Query): void {
+  const json = (row: JsonObject) => rowJson(row, project(row, query.columns, originOf(req)));
+  res.type('application/json');
   if (!(req.get('accept') ?? '').includes('application/vnd.pgrst.object+json')) {
-    res.json(rows);
+    res.send(`[${rows.map(json).join(',')}]`);
   } else if (rows.length !== 1) {
     res.status(406).json({
       code: 'PGRST116',
@@ -105,7 +111,7 @@ function sendRows(req: Request, res: Response, rows: JsonObject[]): void {
       message: 'JSON object requested, multiple (or no) rows returned',
     });
   } else {
-    res.json(rows[0]);
+    res.send(json(rows[0]));
   }
 }
 
@@ -155,11 +161,7 @@ export function hostedTableRoutes({ state, anonKey }: RouteContext): Router {
       query,
     );
     const end = query.limit === undefined ? undefined : query.offset + query.limit;
-    sendRows(
-      req,
-      res,
-      selected.slice(query.offset, end).map((row) => project(row, query.columns, originOf(req))),
-    );
+    sendRows(req, res, selected.slice(query.offset, end), query);
   });
 
   router.patch('/rest/v1/:table', (req, res) => {
@@ -170,11 +172,7 @@ export function hostedTableRoutes({ state, anonKey }: RouteContext): Router {
     const updated = rows.filter((row) => matches(row, query));
     for (const row of updated) Object.assign(row, changes);
     if ((req.get('prefer') ?? '').includes('return=representation')) {
-      sendRows(
-        req,
-        res,
-        updated.map((row) => project(row, query.columns, originOf(req))),
-      );
+      sendRows(req, res, updated, query);
     } else {
       res.status(204).end();
     }
