@@ -141,3 +141,64 @@ describe('the payment page', () => {
     expect(page.text).not.toContain('<b>x</b>');
   });
 });
+
+describe('bitcoin purchase details', () => {
+  it.each([
+    ['an ongoing one of the customer’s', DEMO, 3, 200],
+    ['a completed one', DEMO, 4, 200],
+    ['another customer’s', OTHER, 3, 404],
+    ['an unknown id', DEMO, 99, 404],
+  ])('answers %s', async (_case, token, id, status) => {
+    const answer = await backend.call('GET', `/api/btc-investments/${id}`, { token });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toMatchObject({ data: { id } });
+  });
+
+  it('wants a token', async () => {
+    expect((await backend.call('GET', '/api/btc-investments/3')).status).toBe(401);
+  });
+});
+
+describe('the withdrawal address', () => {
+  const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
+  const save = (id: number, address: unknown, token = DEMO) =>
+    backend.call('PUT', `/api/btc-investments/${id}/wallet-address`, {
+      token,
+      json: { btc_wallet_address: address },
+    });
+  const walletRow = async (userId: string) =>
+    (
+      await backend.call('GET', `/rest/v1/btc_wallets?select=btc_address&user_id=eq.${userId}`, {
+        headers: ANON,
+      })
+    ).body;
+
+  it('is kept on the purchase and in the customer’s wallet row, once', async () => {
+    const saved = await save(4, ` ${ADDRESS} `);
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ data: { id: 4, btc_wallet_address: ADDRESS } });
+    expect(await walletRow('1')).toEqual([{ btc_address: ADDRESS }]);
+
+    const again = await save(3, ADDRESS);
+    expect(again.status).toBe(422);
+    expect(again.body).toMatchObject({ message: expect.stringContaining('already set') });
+  });
+
+  it('fills a wallet row whose address is empty', async () => {
+    await backend.call('POST', '/__test/reset');
+    backend.state.btcInvestments.set(3, [{ id: 77, status: 'ongoing' }]);
+    backend.state.tokens.set('gate-token', 3);
+    expect((await save(77, ADDRESS, 'gate-token')).status).toBe(200);
+    expect(await walletRow('3')).toEqual([{ btc_address: ADDRESS }]);
+  });
+
+  it.each([
+    ['an empty address', 4, '', 422],
+    ['blanks only', 4, '   ', 422],
+    ['an address that is no text', 4, 42, 422],
+    ['another customer’s purchase', 601, ADDRESS, 404],
+  ])('refuses %s', async (_case, id, address, status) => {
+    expect((await save(id, address)).status).toBe(status);
+    expect(await walletRow('1')).toEqual([]);
+  });
+});

@@ -2,9 +2,10 @@ import { Router, type Request, type Response } from 'express';
 
 import { customerOf, requireCustomer } from '../auth';
 import type { RouteContext } from '../context';
-import { sendFailure } from '../http';
+import { btcInvestmentsOf } from '../btc_investments_state';
+import { bodyOf, sendFailure, sendValidationFailure } from '../http';
 import { isPaid, treeInvestmentsOf } from '../tree_investments_state';
-import type { JsonObject } from '../state';
+import type { DevState, JsonObject } from '../state';
 
 /** The stand-in's bitcoin spot price in US dollars, as the exchange writes it. */
 export const SPOT_PRICE_USD = '64250.35';
@@ -31,9 +32,27 @@ function idOf(req: Request): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** The customer's row of the hosted table "btc_wallets", by the id in decimal digits. */
+function walletRowOf(state: DevState, clientId: number): JsonObject | undefined {
+  return (state.tables.btc_wallets ?? []).find((row) => row.user_id === String(clientId));
+}
+
+/** Keeps the customer's withdrawal address, set once: the row is made, or its empty address filled. */
+function saveWalletRow(state: DevState, clientId: number, address: string): void {
+  const rows = (state.tables.btc_wallets ??= []);
+  const row = walletRowOf(state, clientId);
+  if (row !== undefined) {
+    row.btc_address = address;
+    return;
+  }
+  const id = Math.max(0, ...rows.map((other) => Number(other.id) || 0)) + 1;
+  rows.push({ id, user_id: String(clientId), btc_address: address });
+}
+
 /**
  * The customer's purchases: the tree purchases (list, details, cancelling a pending one), the
- * exchange's spot price and the outside payment page that a payment link opens.
+ * details of a bitcoin purchase and its withdrawal address, the exchange's spot price and the
+ * outside payment page that a payment link opens.
  */
 export function investmentRoutes({ state }: RouteContext): Router {
   const router = Router();
@@ -75,6 +94,48 @@ export function investmentRoutes({ state }: RouteContext): Router {
     }
     state.treeInvestments = state.treeInvestments.filter((other) => other !== purchase);
     res.json({ success: true, message: 'Investment request deleted successfully.' });
+  });
+
+  const ownBtcPurchase = (req: Request): JsonObject | undefined => {
+    const id = idOf(req);
+    return btcInvestmentsOf(state, customerOf(req).client.id).find((record) => record.id === id);
+  };
+
+  router.get('/api/btc-investments/:id', customer, (req, res) => {
+    const purchase = ownBtcPurchase(req);
+    if (purchase === undefined) {
+      sendFailure(res, 404, 'Investment not found.');
+      return;
+    }
+    res.json({ success: true, data: purchase });
+  });
+
+  // The address is the customer's, set once; a change goes through support.
+  router.put('/api/btc-investments/:id/wallet-address', customer, (req, res) => {
+    const { client } = customerOf(req);
+    const purchase = ownBtcPurchase(req);
+    if (purchase === undefined) {
+      sendFailure(res, 404, 'Investment not found.');
+      return;
+    }
+    const address = bodyOf(req).btc_wallet_address;
+    if (typeof address !== 'string' || address.trim() === '') {
+      sendValidationFailure(res, {
+        btc_wallet_address: ['The btc wallet address field is required.'],
+      });
+      return;
+    }
+    const saved = walletRowOf(state, client.id)?.btc_address;
+    if (typeof saved === 'string' && saved !== '') {
+      sendValidationFailure(res, {
+        btc_wallet_address: ['A BTC wallet address is already set. Please contact support.'],
+      });
+      return;
+    }
+    const trimmed = address.trim();
+    purchase.btc_wallet_address = trimmed;
+    saveWalletRow(state, client.id, trimmed);
+    res.json({ success: true, message: 'BTC wallet address saved successfully.', data: purchase });
   });
 
   // The exchange's public price: no token.
