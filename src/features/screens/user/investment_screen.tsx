@@ -215,8 +215,8 @@ function TreePurchaseCard({ purchase, texts, busy, onOpen, onCancel }: TreeCardP
     purchase.createdAt === null ? 0 : termShare(purchase.createdAt, new Date(), RING_TERM_DAYS);
   return (
     <Pressable
+      // A pending card answers only its cancel button (a disabled card would disable it too).
       onPress={paid ? onOpen : undefined}
-      disabled={!paid}
       style={styles.card}
       testID={`tree-purchase-${purchase.id}`}
     >
