@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -25,7 +25,6 @@ import { useTreePurchaseDetailsQuery } from '@/features/queries/purchases';
 import { purchaseColours } from '@/features/screens/user/purchase_colours';
 import { PurchaseDocuments } from '@/features/screens/user/purchase_documents';
 import { TREE_DETAIL_MESSAGES, treeDetailTexts } from '@/features/screens/user/test_screen_texts';
-import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 import { DialogCard } from '@/features/widgets/dialog_kit';
@@ -330,7 +329,13 @@ export function TestScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="test-screen">
-      <AppBar onBack={() => navigation.goBack()} titleStyle={styles.barTitle} testID="tree-bar" />
+      <IconButton
+        icon="arrow-left"
+        iconColor={colors.surface}
+        onPress={() => navigation.goBack()}
+        accessibilityLabel="Back"
+        testID="back-button"
+      />
       {details.data !== undefined ? (
         <Details
           details={details.data}
@@ -354,7 +359,6 @@ export function TestScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: purchaseColours.treeGround },
-  barTitle: { color: colors.surface },
   scroll: { paddingBottom: spacing.xl },
   errorBox: { backgroundColor: colors.surface, margin: spacing.xl, borderRadius: radius.md },
   header: { flexDirection: 'row', paddingHorizontal: spacing.xl, alignItems: 'center' },
@@ -374,7 +378,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   progressText: { color: colors.surface, fontSize: typeScale.headline },
-  shareText: { color: colors.surface, fontSize: typeScale.body, textAlign: 'center' },
+  // On the white card the shares are written dark; white would not show.
+  shareText: { color: colors.textStrong, fontSize: typeScale.body, textAlign: 'center' },
   panel: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 30,
