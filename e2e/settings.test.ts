@@ -170,15 +170,21 @@ describe('the settings hub and the account', () => {
       for (const [tile, shown] of tiles) {
         await page.getByTestId(`profile-tile-${tile}`).click();
         await page.getByTestId(shown).first().waitFor();
-        if (
-          code !== 'en' &&
-          ['accountSettings', 'changePassword', 'notificationSettings'].includes(tile)
-        ) {
-          await page.screenshot({ path: `/tmp/i24-${tile}-${code}.png` });
-        }
+        if (code !== 'en') await page.screenshot({ path: `/tmp/i24-${tile}-${code}.png` });
         await page.goBack();
         await page.getByTestId('profile-screen').waitFor();
       }
+      await page.getByTestId('profile-tile-accountSettings').click();
+      await page.getByTestId('account-delete-link').click();
+      await page.getByTestId('delete-account-screen').waitFor();
+      await page.screenshot({ path: `/tmp/i24-delete-${code}.png` });
+      await page.getByTestId('delete-continue').click();
+      await page.getByTestId('confirm-password-screen').waitFor();
+      await page.screenshot({ path: `/tmp/i24-confirm-${code}.png` });
+      await page.goBack();
+      await page.goBack();
+      await page.goBack();
+      await page.getByTestId('profile-screen').waitFor();
       await page.getByTestId('profile-avatar').click();
       await page.getByTestId('level-card-1').click();
       await page.getByTestId('level-detail-1').waitFor();
