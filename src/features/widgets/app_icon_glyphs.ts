@@ -73,6 +73,7 @@ export const APP_ICON_GLYPHS = {
   'lock-outline': 0xf0341,
   magnify: 0xf0349,
   'map-marker': 0xf034e,
+  matrix: 0xf0628,
   'menu-down': 0xf035d,
   message: 0xf0361,
   'minus-box': 0xf0375,
