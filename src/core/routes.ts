@@ -52,6 +52,10 @@ export type RootStackParamList = {
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
+  SelectBtcInvestmentAmount: { amounts: string[] };
+  /** The chosen amount text, exactly as the amount list showed it. */
+  ConfirmationScreen: { amount: string };
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
   /** `onUploaded` runs when the screen closes after a successful upload. */

@@ -75,3 +75,36 @@ export function promoFromRow(row: unknown): PromoLookup {
   }
   return { kind: 'found', discount };
 }
+
+/** A purchase request whose answer was lost: what was sent, when, and with which code. */
+export type LostPurchase = {
+  /** The amount text sent. */
+  amount: string;
+  sentAt: Date;
+  code: string | null;
+  /** The amount the success message names. */
+  shownAmount: string;
+};
+
+/** How far the service's clock may be behind the device's and still count as the same request. */
+const CLOCK_SLACK_MS = 15 * 60 * 1000;
+
+/**
+ * Whether the purchase list holds the lost request: a pending purchase of the same amount,
+ * recorded since it was sent (allowing for clocks that differ).
+ */
+export function findLostPurchase(records: readonly unknown[], lost: LostPurchase): boolean {
+  const amount = parseAmount(lost.amount);
+  if (amount === null) return false;
+  return records.some((record) => {
+    if (!isJsonObject(record) || record.status !== 'pending') return false;
+    const recorded = parseAmount(record.invested_amount);
+    const createdAt = typeof record.created_at === 'string' ? Date.parse(record.created_at) : NaN;
+    return (
+      recorded !== null &&
+      Math.round(recorded * 100) === Math.round(amount * 100) &&
+      Number.isFinite(createdAt) &&
+      createdAt >= lost.sentAt.getTime() - CLOCK_SLACK_MS
+    );
+  });
+}
