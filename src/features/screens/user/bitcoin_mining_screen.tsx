@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Icon, IconButton } from 'react-native-paper';
+import { Divider, Icon } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import {
 } from '@/features/screens/user/bitcoin_mining_art';
 import { miningOfferTexts } from '@/features/screens/user/bitcoin_mining_texts';
 import { fetchMiningAmounts } from '@/features/services/btc_mining_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -39,8 +40,6 @@ const COMPANY_WIDTH = 160;
 const COMPANY_HEIGHT = 100;
 const MAP_HEIGHT = 220;
 const BUY_HEIGHT = 55;
-/** Black at half strength: the back button reads on the dark header. */
-const BACK_DISC = 'rgba(0, 0, 0, 0.5)';
 
 /** Opens the consultation booking page outside the app; a failure is only logged. */
 async function openMeetingBooking(): Promise<void> {
@@ -156,16 +155,7 @@ export function BitcoinMiningScreen({ navigation }: Props) {
           />
         </View>
       </ScrollView>
-      <View style={[styles.appBar, { top: insets.top + spacing.sm }]} pointerEvents="box-none">
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.surface}
-          containerColor={BACK_DISC}
-          onPress={() => navigation.goBack()}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-      </View>
+      <AppBar overlay onBack={() => navigation.goBack()} />
     </View>
   );
 }
@@ -174,7 +164,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   header: { height: HEADER_HEIGHT },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  appBar: { position: 'absolute', left: spacing.sm },
   body: { paddingHorizontal: spacing.lg, gap: spacing.md },
   title: { fontSize: typeScale.headline, color: colors.textStrong },
   heading: { fontSize: typeScale.title, color: colors.textStrong, marginTop: spacing.lg },

@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
-
-import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { ERROR_MESSAGE, OK } from '@/features/screens/user/bitcoin_mining_texts';
-import { AppText } from '@/features/widgets/app_text';
+import { DialogCard } from '@/features/widgets/dialog_kit';
 import { showDialog } from '@/features/widgets/dialog_host';
 
 type Texts = {
@@ -19,43 +16,20 @@ type Texts = {
 
 type Look = { icon: string; color: string; testID: string };
 
-function NoticeCard({
-  look,
-  title,
-  message,
-  onOk,
-}: {
-  look: Look;
-  title: string;
-  message: string;
-  onOk: () => void;
-}) {
-  return (
-    <View style={styles.card} testID={look.testID}>
-      <View style={[styles.disc, { backgroundColor: `${look.color}1A` }]}>
-        <Icon source={look.icon} size={36} color={look.color} />
-      </View>
-      <AppText bold style={styles.title}>
-        {title}
-      </AppText>
-      <AppText style={styles.message}>{message}</AppText>
-      <Button
-        mode="contained"
-        buttonColor={look.color}
-        textColor={colors.surface}
-        onPress={onOk}
-        style={styles.button}
-        testID={`${look.testID}-ok`}
-      >
-        {OK}
-      </Button>
-    </View>
-  );
-}
-
 function notice(look: Look, title: string, message: string, dismissable = true): Promise<void> {
   return showDialog<void>(
-    (close) => <NoticeCard look={look} title={title} message={message} onOk={() => close()} />,
+    (close) => (
+      <DialogCard
+        icon={look.icon}
+        iconColor={look.color}
+        title={title}
+        message={message}
+        testID={look.testID}
+        actions={[
+          { label: OK, onPress: () => close(), color: look.color, testID: `${look.testID}-ok` },
+        ]}
+      />
+    ),
     { dismissable },
   ).then(() => undefined);
 }
@@ -96,23 +70,3 @@ export function showPurchaseUnknown(texts: Texts): Promise<void> {
     texts.unknownMessage,
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  disc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: typeScale.subtitle, color: colors.textStrong, textAlign: 'center' },
-  message: { fontSize: typeScale.small, color: colors.textBody, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: spacing.sm },
-});

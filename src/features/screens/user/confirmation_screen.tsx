@@ -32,6 +32,7 @@ import {
   markPromoCodeUsed,
   storeBtcInvestment,
 } from '@/features/services/btc_mining_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
@@ -141,18 +142,11 @@ export function ConfirmationScreen({ navigation, route }: Props) {
 
   return (
     <Screen testID="confirmation-screen">
-      <View style={styles.appBar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.accent}
-          onPress={() => navigation.goBack()}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-        <AppText bold numberOfLines={1} style={styles.title}>
-          {texts.confirmPurchase}
-        </AppText>
-      </View>
+      <AppBar
+        title={texts.confirmPurchase}
+        backColor={colors.accent}
+        onBack={() => navigation.goBack()}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText bold style={styles.heading}>
           {texts.invoiceHeading}
@@ -247,8 +241,6 @@ function InvoiceRow({
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
-  title: { flex: 1, fontSize: typeScale.title, color: colors.textStrong },
   body: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
   heading: { fontSize: typeScale.title, color: colors.textStrong },
   note: { fontSize: typeScale.note, color: colors.textBody },

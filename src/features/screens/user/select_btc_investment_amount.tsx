@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { miningOfferTexts } from '@/features/screens/user/bitcoin_mining_texts';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { Screen } from '@/features/widgets/screen';
@@ -34,18 +35,7 @@ export function SelectBtcInvestmentAmount({ navigation, route }: Props) {
 
   return (
     <Screen testID="select-btc-amount-screen">
-      <View style={styles.appBar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.iconActive}
-          onPress={() => navigation.goBack()}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-        <AppText bold numberOfLines={2} style={styles.title}>
-          {texts.amountListTitle}
-        </AppText>
-      </View>
+      <AppBar title={texts.amountListTitle} titleLines={2} onBack={() => navigation.goBack()} />
       <ScrollView
         contentContainerStyle={[
           styles.list,
@@ -91,8 +81,6 @@ export function SelectBtcInvestmentAmount({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
-  title: { flex: 1, fontSize: typeScale.title, color: colors.textStrong },
   list: { padding: spacing.lg, gap: spacing.lg },
   card: {
     backgroundColor: colors.fieldFill,
