@@ -62,7 +62,10 @@ async function chooseAmount(page: Page, card: number, shots?: string) {
   await page.getByTestId('bitcoin-mining-screen').waitFor();
   if (shots !== undefined) {
     await page.screenshot({ path: `/tmp/i27-${shots}-offer.png` });
-    await page.screenshot({ path: `/tmp/i27-${shots}-offer-full.png`, fullPage: true });
+    await page.getByTestId('mining-map').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/i27-${shots}-offer-middle.png` });
+    await page.getByTestId('buy-shares').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/i27-${shots}-offer-end.png` });
   }
   await page.getByTestId('buy-shares').click();
   await page.getByTestId('select-btc-amount-screen').waitFor();
@@ -128,6 +131,15 @@ describe('buying bitcoin-mining shares', () => {
 
   it('refuses an unknown and a used code, and goes back step by step', async () => {
     const { context, page } = await openSignedIn(browser(), { ...savedSession(), locale: 'en' });
+    await page.getByTestId('offer-BitcoinMiningScreen').click();
+    const [booking] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('schedule-meeting').click(),
+    ]);
+    await booking.waitForLoadState();
+    assert.match(booking.url(), /\/booking\//);
+    await booking.close();
+    await page.goBack();
     await chooseAmount(page, 1);
     assert.equal(await page.getByTestId('invoice-price').innerText(), '2500.00 CHF');
     for (const code of ['NOSUCHCODE', 'USED20']) {

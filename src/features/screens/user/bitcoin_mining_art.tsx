@@ -9,6 +9,8 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { fonts } from '@/core/theme';
+
 /**
  * The mining offer's pictures, drawn for the app: a header, four gallery scenes, two neutral
  * tiles for the pool companies and a map of the mining regions. Each fills the box it is given.
