@@ -216,7 +216,14 @@ export function CompanyTile({ initials, width, height, testID }: ArtProps & { in
     <Svg width={width} height={height} viewBox="0 0 160 100" testID={testID}>
       <Rect width={160} height={100} rx={12} fill={ART.sea} />
       <Circle cx={80} cy={50} r={32} fill={ART.deep} />
-      <SvgText x={80} y={60} fontSize={28} fontWeight="bold" fill={ART.gold} textAnchor="middle">
+      <SvgText
+        x={80}
+        y={60}
+        fontSize={28}
+        fontFamily={fonts.soraBold}
+        fill={ART.gold}
+        textAnchor="middle"
+      >
         {initials}
       </SvgText>
     </Svg>
