@@ -9,6 +9,7 @@ import { sendFailure } from './http';
 import { btcInvestmentRoutes } from './routes/btc_investments';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
+import { investmentRoutes } from './routes/investments';
 import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
 import { giftCardOrderRoutes } from './routes/gift_card_orders';
@@ -49,6 +50,7 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  investmentRoutes,
   btcInvestmentRoutes,
 ];
 

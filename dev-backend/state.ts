@@ -8,6 +8,7 @@ import {
   type StoredInquiry,
 } from './payouts_offers_state';
 import { readTableRows } from './table_numbers';
+import { loadTreeInvestments } from './tree_investments_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -142,6 +143,8 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** Every customer's tree purchases, each with its "client_id", oldest first. */
+  treeInvestments: JsonObject[];
   /** Each customer's bitcoin-mining purchases, by client id, in the order they are listed. */
   btcInvestments: Map<number, JsonObject[]>;
 };
@@ -288,6 +291,7 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    treeInvestments: loadTreeInvestments(fixturesDir),
     btcInvestments: loadBtcInvestments(fixturesDir),
   };
 }

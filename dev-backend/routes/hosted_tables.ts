@@ -7,6 +7,7 @@ import type { JsonObject, JsonValue } from '../state';
 import { rowJson } from '../table_numbers';
 
 const RESERVED = new Set(['select', 'order', 'limit', 'offset']);
+const ORIGIN = '{origin}';
 
 function sendTableError(res: Response, status: number, code: string, message: string): void {
   res.status(status).json({ code, details: null, hint: null, message });
@@ -48,13 +49,35 @@ function parseQuery(req: Request): Query | string {
   };
 }
 
-function matches(row: JsonObject, query: Query): boolean {
-  return query.filters.every(([column, value]) => cellText(row[column]) === value);
+// A numeric column compares as a number, as the real service's does: "eq.1000.0" matches 1000.
+function cellMatches(cell: JsonValue | undefined, value: string): boolean {
+  if (typeof cell === 'number') return value.trim() !== '' && Number(value) === cell;
+  return cellText(cell) === value;
 }
 
-function project(row: JsonObject, columns: string[] | undefined): JsonObject {
-  if (!columns) return { ...row };
-  return Object.fromEntries(columns.map((column) => [column, row[column] ?? null]));
+function matches(row: JsonObject, query: Query): boolean {
+  return query.filters.every(([column, value]) => cellMatches(row[column], value));
+}
+
+/**
+ * Fixture cells can name the stand-in's own address as "{origin}" (the payment links lead to
+ * its pages); they are answered with the address the request came to.
+ */
+function withOrigin(cell: JsonValue, origin: string): JsonValue {
+  return typeof cell === 'string' && cell.startsWith(ORIGIN)
+    ? origin + cell.slice(ORIGIN.length)
+    : cell;
+}
+
+function project(row: JsonObject, columns: string[] | undefined, origin: string): JsonObject {
+  const names = columns ?? Object.keys(row);
+  return Object.fromEntries(
+    names.map((column) => [column, withOrigin(row[column] ?? null, origin)]),
+  );
+}
+
+function originOf(req: Request): string {
+  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
 
 function ordered(rows: JsonObject[], query: Query): JsonObject[] {
@@ -76,7 +99,7 @@ function ordered(rows: JsonObject[], query: Query): JsonObject[] {
  * keep the text their fixture wrote them in, as a numeric column does.
  */
 function sendRows(req: Request, res: Response, rows: JsonObject[], query: Query): void {
-  const json = (row: JsonObject) => rowJson(row, project(row, query.columns));
+  const json = (row: JsonObject) => rowJson(row, project(row, query.columns, originOf(req)));
   res.type('application/json');
   if (!(req.get('accept') ?? '').includes('application/vnd.pgrst.object+json')) {
     res.send(`[${rows.map(json).join(',')}]`);
