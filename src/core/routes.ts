@@ -52,12 +52,10 @@ export type RootStackParamList = {
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
-<<<<<<< HEAD
   /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
   SelectBtcInvestmentAmount: { amounts: string[] };
   /** The chosen amount text, exactly as the amount list showed it. */
   ConfirmationScreen: { amount: string };
-=======
   PendingBtcScreen: { amount: number; investmentId: number };
   BitcoinInvestmentDetailScreen: { investmentId: number };
   /** A paid tree purchase's details; the paths are relative to the storage base. */
@@ -66,7 +64,6 @@ export type RootStackParamList = {
     invoiceFilePath: string | null;
     contractFilePath: string | null;
   };
->>>>>>> main
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
   /** `onUploaded` runs when the screen closes after a successful upload. */
