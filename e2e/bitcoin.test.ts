@@ -112,6 +112,10 @@ describe('buying bitcoin-mining shares', () => {
     await page.getByText('Your purchase of 930.00 CHF has been successfully processed!').waitFor();
     await page.getByTestId('purchase-success-dialog-ok').click();
     await page.getByTestId('investment-screen-1').waitFor();
+    // The new customer's first purchase, waiting for payment (ids run on from the demo's five).
+    const card = page.getByTestId('bitcoin-purchase-6');
+    await card.getByText('pending', { exact: true }).waitFor();
+    await card.getByText('Purchased Amount: CHF 930.00').waitFor();
 
     const requests = await recordedRequests();
     const store = requests.filter((r) => r.path === '/api/btc-investments/store');
