@@ -94,6 +94,12 @@ const loaders: {
     import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
   BitcoinMiningScreen: () =>
     import('@/features/screens/user/bitcoin_mining_screen').then((m) => m.BitcoinMiningScreen),
+  SelectBtcInvestmentAmount: () =>
+    import('@/features/screens/user/select_btc_investment_amount').then(
+      (m) => m.SelectBtcInvestmentAmount,
+    ),
+  ConfirmationScreen: () =>
+    import('@/features/screens/user/confirmation_screen').then((m) => m.ConfirmationScreen),
   PendingBtcScreen: () =>
     import('@/features/screens/user/pending_btc_screen').then((m) => m.PendingBtcScreen),
   BitcoinInvestmentDetailScreen: () =>

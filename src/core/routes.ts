@@ -65,6 +65,10 @@ export type RootStackParamList = {
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
+  SelectBtcInvestmentAmount: { amounts: string[] };
+  /** The chosen amount text, exactly as the amount list showed it. */
+  ConfirmationScreen: { amount: string };
   PendingBtcScreen: { amount: number; investmentId: number };
   BitcoinInvestmentDetailScreen: { investmentId: number };
   /** A paid tree purchase's details; the paths are relative to the storage base. */

@@ -69,6 +69,7 @@ export const APP_ICON_GLYPHS = {
   head: 0xf135e,
   heart: 0xf02d1,
   'heart-outline': 0xf02d5,
+  'help-circle-outline': 0xf0625,
   home: 0xf02dc,
   'home-outline': 0xf06a1,
   image: 0xf02e9,
