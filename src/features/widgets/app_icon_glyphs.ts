@@ -75,7 +75,6 @@ export const APP_ICON_GLYPHS = {
   null: 0xf07e2,
   numeric: 0xf03a0,
   phone: 0xf03f2,
-  pin: 0xf0403,
   plus: 0xf0415,
   'plus-circle-outline': 0xf0419,
   'progress-clock': 0xf0996,

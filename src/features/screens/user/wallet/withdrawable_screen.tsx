@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Icon, Portal, Snackbar } from 'react-native-
 
 import { resetToShell } from '@/core/navigation';
 import type { JsonObject } from '@/core/json';
-import { amountText, formatChf } from '@/core/money';
+import { amountText, formatChf, parseAmount } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
@@ -15,6 +15,7 @@ import {
   withdrawableTotal,
   withdrawalRequestBody,
 } from '@/features/models/withdrawal';
+import { shownText } from '@/features/models/json_fields';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { withdrawableTexts } from '@/features/screens/user/wallet/withdrawable_texts';
@@ -38,11 +39,10 @@ type Texts = Record<keyof typeof withdrawableTexts, string>;
 
 const MESSAGE_MS = 4000;
 
-/** The answer's value as it came: a text as it is, a number in its shortest form. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** The pending request's amount; nothing rather than a number that cannot be read. */
+function pendingAmountText(value: unknown): string {
+  const amount = parseAmount(value, { allowNegative: true });
+  return amount === null ? '' : formatChf(amount);
 }
 
 function DetailRow({ icon, label, value }: { icon: string; label: string; value: string }) {
@@ -73,12 +73,12 @@ function PendingRequest({ request, texts }: { request: JsonObject | null; texts:
           <DetailRow
             icon="cash-multiple"
             label={texts.amount}
-            value={`CHF ${shown(request.total_amount)}`}
+            value={pendingAmountText(request.total_amount)}
           />
           <DetailRow
             icon="shape-outline"
             label="Type:"
-            value={capitalizeFirstLetter(shown(request.cashback_type))}
+            value={capitalizeFirstLetter(shownText(request.cashback_type, ''))}
           />
           <DetailRow icon="progress-clock" label="Status:" value="Processing" />
         </View>
