@@ -52,7 +52,7 @@ const submit = async () => {
 };
 
 describe('a payout request under way', () => {
-  it('shows the amount in francs, the capitalised type and no control', async () => {
+  it('shows the amount as the answer gives it, the capitalised type and no control', async () => {
     fake.on(
       'GET',
       '/api/withdrawable-requests/check',
@@ -62,7 +62,7 @@ describe('a payout request under way', () => {
     const check = fake.requests.find((r) => r.path === '/api/withdrawable-requests/check');
     expect(check?.headers.authorization).toBe('Bearer tok');
     expect(screen.getByText('You have already made a withdrawal request.')).toBeOnTheScreen();
-    for (const text of ['CHF 25.50', 'Document', 'Processing']) {
+    for (const text of ['CHF 25.5', 'Document', 'Processing']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('withdrawal-submit')).toBeNull();

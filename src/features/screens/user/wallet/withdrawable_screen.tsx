@@ -39,10 +39,12 @@ type Texts = Record<keyof typeof withdrawableTexts, string>;
 
 const MESSAGE_MS = 4000;
 
-/** The pending request's amount; nothing rather than a number that cannot be read. */
+/**
+ * The pending request's amount as the answer gives it ("CHF 25.5"), when it is an amount at all;
+ * nothing rather than "CHF NaN" or "CHF 0x20".
+ */
 function pendingAmountText(value: unknown): string {
-  const amount = parseAmount(value, { allowNegative: true });
-  return amount === null ? '' : formatChf(amount);
+  return parseAmount(value, { allowNegative: true }) === null ? '' : `CHF ${shownText(value, '')}`;
 }
 
 function DetailRow({ icon, label, value }: { icon: string; label: string; value: string }) {
