@@ -10,6 +10,7 @@ import { colors, palette, spacing, typeScale } from '@/core/theme';
 import { storageUrl, storageUrlOrThrow } from '@/core/storage_url';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { CategoryDocument } from '@/features/models/category_document';
+import { clientIdText } from '@/features/models/client';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { DOCUMENT_MESSAGES, documentsTexts } from '@/features/screens/user/documents_texts';
@@ -73,10 +74,9 @@ export function CategoryDocumentsScreen({ token }: Props) {
   };
 
   const _navigateToDocumentScreen = () => {
-    const id = auth.client?.id;
     navigation.push('DocumentScreen', {
       token,
-      clientId: id === undefined || id === null ? '' : String(id),
+      clientId: clientIdText(auth.clientModel),
       onUploaded: _reloadPage,
     });
   };

@@ -194,8 +194,8 @@ export function useGiftCardCheckout(
       void showErrorModal(t.error, t.selectAmount);
       return;
     }
-    const email = auth.client?.email;
-    if (typeof email !== 'string' || email === '') {
+    const email = auth.clientModel?.email ?? '';
+    if (email === '') {
       void showErrorModal(t.error, MISSING_EMAIL);
       return;
     }
