@@ -98,7 +98,6 @@ export const APP_ICON_GLYPHS = {
   numeric: 0xf03a0,
   pencil: 0xf03eb,
   phone: 0xf03f2,
-  pin: 0xf0403,
   plus: 0xf0415,
   'plus-circle-outline': 0xf0419,
   'progress-clock': 0xf0996,
