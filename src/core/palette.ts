@@ -20,4 +20,8 @@ export const palette = {
   cardGrey: '#EEEEEE',
   lavenderGrey: '#EFEEF6',
   leafGreen: '#2E8025',
+  orange: '#FF9800',
+  deepOrangeAccent: '#FF6E40',
+  paleRed: '#FFEBEE',
+  paleOrange: '#FFF3E0',
 } as const;
