@@ -41,13 +41,17 @@ export function AppBar({ title, onBack, right, overlay = false, titleStyle, test
           accessibilityLabel="Back"
         />
       )}
-      <AppText
-        bold
-        numberOfLines={1}
-        style={[styles.title, overlay && styles.overlayTitle, titleStyle]}
-      >
-        {title ?? ''}
-      </AppText>
+      {title !== undefined ? (
+        <AppText
+          bold
+          numberOfLines={1}
+          style={[styles.title, overlay && styles.overlayTitle, titleStyle]}
+        >
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.spacer} pointerEvents="none" />
+      )}
       {right}
     </View>
   );
@@ -81,4 +85,5 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
   },
   overlayTitle: { color: colors.surface },
+  spacer: { flex: 1 },
 });

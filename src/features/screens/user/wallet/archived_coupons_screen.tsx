@@ -12,14 +12,12 @@ import type { CouponEntry } from '@/features/models/wallet';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
-import {
-  confirmCouponMove,
-  withBlockingProgress,
-} from '@/features/screens/user/wallet/coupon_move';
+import { confirmCouponMove } from '@/features/screens/user/wallet/coupon_move';
 import { CouponCard } from '@/features/screens/user/wallet/wallet_coupons_panel';
 import { couponTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { fetchArchivedCoupons, unarchiveCoupon } from '@/features/services/wallet_service';
 import { AppText } from '@/features/widgets/app_text';
+import { withBlockingProgress } from '@/features/widgets/dialog_kit';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
@@ -62,7 +60,9 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
       yes: texts.yes,
     });
     if (!confirmed) return;
-    const outcome = await withBlockingProgress(() => unarchiveCoupon(auth.token, couponId));
+    const outcome = await withBlockingProgress(texts.unarchiveTitle, () =>
+      unarchiveCoupon(auth.token, couponId),
+    );
     if (!reads.isMounted()) return;
     if (outcome === 'done') {
       reads.cancel();
