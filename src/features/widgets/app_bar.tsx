@@ -17,27 +17,47 @@ type Props = {
    * arrow white on a dark disc so it reads on any picture.
    */
   overlay?: boolean;
+  /** The arrow's and the title's colour where they are not black (white over a dark page). */
+  color?: string;
+  /** The bar's ground where it is not white (`transparent` over a page of its own colour). */
+  background?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** The arrow's testID, "back-button" unless a screen's tests name it otherwise. */
+  backTestID?: string;
   testID?: string;
 };
 
 /** The pushed pages' bar: one back arrow (a 44-point target) and the title. */
-export function AppBar({ title, onBack, right, overlay = false, titleStyle, testID }: Props) {
+export function AppBar({
+  title,
+  onBack,
+  right,
+  overlay = false,
+  color,
+  background,
+  titleStyle,
+  backTestID = 'back-button',
+  testID,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={overlay ? [styles.overlay, { paddingTop: insets.top + spacing.md }] : styles.bar}
+      style={
+        overlay
+          ? [styles.overlay, { paddingTop: insets.top + spacing.md }]
+          : [styles.bar, background !== undefined && { backgroundColor: background }]
+      }
       pointerEvents={overlay ? 'box-none' : 'auto'}
       testID={testID}
     >
       {onBack !== undefined && (
         <IconButton
           icon="arrow-left"
-          iconColor={overlay ? colors.surface : colors.iconActive}
+          iconColor={overlay ? colors.surface : (color ?? colors.iconActive)}
           containerColor={overlay ? OVERLAY_DISC : undefined}
           onPress={onBack}
           style={styles.back}
-          testID="back-button"
+          testID={backTestID}
           accessibilityLabel="Back"
         />
       )}
@@ -45,7 +65,12 @@ export function AppBar({ title, onBack, right, overlay = false, titleStyle, test
         <AppText
           bold
           numberOfLines={1}
-          style={[styles.title, overlay && styles.overlayTitle, titleStyle]}
+          style={[
+            styles.title,
+            overlay && styles.overlayTitle,
+            color !== undefined && { color },
+            titleStyle,
+          ]}
         >
           {title}
         </AppText>
@@ -65,7 +90,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingHorizontal: spacing.xs,
+    paddingLeft: spacing.xs,
+    paddingRight: spacing.lg,
     minHeight: 56,
   },
   overlay: {

@@ -10,12 +10,12 @@ import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import {
   ACCESS_NOT_REQUESTED,
   ACCESS_REQUESTED,
   sendAccessRequest,
 } from '@/features/services/access_gate';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { showErrorModal, showSuccessModal } from '@/features/widgets/result_modals';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
@@ -102,11 +102,7 @@ export function AccessRequestScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="access-request-screen">
-      <BrowseAppBar
-        title={texts.title}
-        titleStyle={styles.title}
-        onBack={() => navigation.goBack()}
-      />
+      <AppBar title={texts.title} titleStyle={styles.title} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Icon source="lock-outline" size={80} color={colors.lockIcon} />
         <View style={styles.gap30} />

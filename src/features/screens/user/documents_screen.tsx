@@ -10,7 +10,6 @@ import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, palette, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { documentScreenTexts } from '@/features/screens/user/documents_screen_texts';
 import { UploadSuccessRing } from '@/features/screens/user/upload_success_ring';
 import {
@@ -19,6 +18,7 @@ import {
   type InsuranceCompany,
   storageUrl,
 } from '@/features/services/document_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog, showSheet } from '@/features/widgets/dialog_host';
 import { showErrorModal } from '@/features/widgets/result_modals';
@@ -272,11 +272,11 @@ export function DocumentScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="document-screen">
-      <BrowseAppBar
+      <AppBar
         title={texts.title}
         titleStyle={styles.title}
         onBack={() => navigation.goBack()}
-        trailing={<View style={styles.barBalance} />}
+        right={<View style={styles.barBalance} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText bold style={styles.heading}>

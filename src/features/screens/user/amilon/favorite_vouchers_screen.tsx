@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { MerchantGrid } from '@/features/screens/user/amilon/merchant_grid';
 import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
@@ -58,7 +58,7 @@ export function FavoriteVouchersScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="favorite-vouchers-screen">
-      <BrowseAppBar title={texts.title} onBack={() => navigation.goBack()} />
+      <AppBar title={texts.title} onBack={() => navigation.goBack()} />
       {shown === null ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.accent} />

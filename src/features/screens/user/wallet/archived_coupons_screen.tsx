@@ -11,11 +11,11 @@ import { useSingleFlight } from '@/core/use_single_flight';
 import type { CouponEntry } from '@/features/models/wallet';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { confirmCouponMove } from '@/features/screens/user/wallet/coupon_move';
 import { CouponCard } from '@/features/screens/user/wallet/wallet_coupons_panel';
 import { couponTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { fetchArchivedCoupons, unarchiveCoupon } from '@/features/services/wallet_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { withBlockingProgress } from '@/features/widgets/dialog_kit';
 import { showErrorModal } from '@/features/widgets/result_modals';
@@ -146,7 +146,7 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="archived-coupons-screen">
-      <BrowseAppBar title={texts.archivedCoupons} onBack={() => navigation.goBack()} />
+      <AppBar title={texts.archivedCoupons} onBack={() => navigation.goBack()} />
       {body()}
     </SafeAreaView>
   );
