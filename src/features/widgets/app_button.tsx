@@ -9,10 +9,12 @@ import { AppText } from '@/features/widgets/app_text';
  * The app's full-width pill buttons: `dark` (black, white label) for a form's main step,
  * `outlined` (white with a thin border) for the sign-in providers, `gold` for the shop,
  * `inactive` (grey) for a step that cannot be taken yet, `grey` (the body grey) for a lesser step
- * beside a gold one, and `light` (the field grey, black label) for the "no" of a question.
+ * beside a gold one, `light` (the field grey, black label) for the "no" of a question, and
+ * `goldDark` (gold with a black label) for a request that stands alone on its page.
  * `compact` is the smaller button of panels, cards and sheets.
  */
-export type AppButtonVariant = 'dark' | 'outlined' | 'gold' | 'inactive' | 'grey' | 'light';
+export type AppButtonVariant =
+  'dark' | 'outlined' | 'gold' | 'inactive' | 'grey' | 'light' | 'goldDark';
 
 type Props = {
   label: string;
@@ -25,6 +27,8 @@ type Props = {
   icon?: ReactNode;
   labelSize?: number;
   compact?: boolean;
+  /** Cuts a label of outside text (a file name) to this many lines. */
+  labelLines?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -36,6 +40,7 @@ const LABEL_COLOUR: Record<AppButtonVariant, string> = {
   inactive: colors.surface,
   grey: colors.surface,
   light: colors.textStrong,
+  goldDark: colors.textStrong,
 };
 
 export function AppButton({
@@ -46,6 +51,7 @@ export function AppButton({
   disabled = false,
   icon,
   compact = false,
+  labelLines,
   labelSize = compact ? typeScale.label : typeScale.title,
   style,
   testID,
@@ -65,7 +71,12 @@ export function AppButton({
       ) : (
         <>
           {icon}
-          <AppText font="nunito" bold style={{ color: labelColour, fontSize: labelSize }}>
+          <AppText
+            font="nunito"
+            bold
+            numberOfLines={labelLines}
+            style={[styles.label, { color: labelColour, fontSize: labelSize }]}
+          >
             {label}
           </AppText>
         </>
@@ -84,11 +95,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { flexShrink: 1 },
   dark: { backgroundColor: colors.textStrong },
   outlined: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.lightBorder },
   gold: { backgroundColor: colors.accent },
   inactive: { backgroundColor: colors.buttonInactive },
   grey: { backgroundColor: colors.textBody },
   light: { backgroundColor: colors.fieldFill },
+  goldDark: { backgroundColor: colors.accent },
   compact: { height: 44, borderRadius: 22, gap: spacing.sm, paddingHorizontal: spacing.lg },
 });
