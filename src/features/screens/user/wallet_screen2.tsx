@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
@@ -35,6 +35,7 @@ import { assetsBalanceText } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showToast } from '@/features/widgets/dialog_host';
 import { withBlockingProgress } from '@/features/widgets/dialog_kit';
+import { Loading } from '@/features/widgets/screen_states';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 const BALANCE_TEXT = '#04052E';
@@ -97,11 +98,7 @@ function PaymentMethodsPanel({
   texts: WalletTexts;
 }) {
   if (customerId.status === 'pending') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
+    return <Loading color={colors.accent} style={styles.centred} />;
   }
   if (customerId.id === null) {
     return (
