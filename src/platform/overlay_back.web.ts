@@ -1,27 +1,34 @@
 import type { OverlayBack } from '@/platform/overlay_back.types';
 
-const MARK = 'overlay';
+// The entry an overlay adds is told by its address's fragment: the navigation rewrites the entry's
+// state when its own state changes, but keeps the fragment of an address it does not change.
+const MARK = '#overlay-';
 
-type Entry = { token: number; onBack: () => boolean };
+type Entry = { token: number; onBack: () => boolean; pushed: boolean; closed: boolean };
 
 const open: Entry[] = [];
 let nextToken = 1;
 // Steps back the app took itself (an overlay closed by a tap) and the callers waiting for each.
 const ownSteps: (() => void)[] = [];
 let listening = false;
+// The history's own steps are asynchronous: each change waits for the one before it, so that an
+// overlay opened just after another closed adds its entry only once the step back has landed.
+let queue: Promise<void> = Promise.resolve();
 
-function markHere(): unknown {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null
-    ? (state as Record<string, unknown>)[MARK]
-    : undefined;
+function enqueue(change: () => Promise<void> | void): Promise<void> {
+  queue = queue.then(change);
+  return queue;
+}
+
+function markHere(): number | undefined {
+  const { hash } = window.location;
+  return hash.startsWith(MARK) ? Number(hash.slice(MARK.length)) : undefined;
 }
 
 function pushEntry(token: number): void {
-  const state: unknown = window.history.state;
-  // The entry keeps the navigation's own record id, so the navigation sees the same screen.
-  const base = typeof state === 'object' && state !== null ? state : {};
-  window.history.pushState({ ...base, [MARK]: token }, '');
+  const { pathname, search } = window.location;
+  // The entry keeps the navigation's own record, so the navigation sees the same screen.
+  window.history.pushState(window.history.state, '', `${pathname}${search}${MARK}${token}`);
 }
 
 // Runs before the navigation container's listener (a capturing listener on the window comes first
@@ -43,32 +50,41 @@ function onPopState(event: PopStateEvent): void {
 // How long to wait for the browser to report a step back before going on anyway.
 const STEP_TIMEOUT_MS = 500;
 
+function stepBack(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      const waiting = ownSteps.indexOf(done);
+      if (waiting >= 0) ownSteps.splice(waiting, 1);
+      resolve();
+    }, STEP_TIMEOUT_MS);
+    ownSteps.push(done);
+    window.history.back();
+  });
+}
+
 export const overlayBack: OverlayBack = {
   opened(onBack) {
     if (!listening) {
       listening = true;
       window.addEventListener('popstate', onPopState, true);
     }
-    const entry: Entry = { token: nextToken++, onBack };
+    const entry: Entry = { token: nextToken++, onBack, pushed: false, closed: false };
     open.push(entry);
-    pushEntry(entry.token);
+    void enqueue(() => {
+      if (entry.closed) return;
+      pushEntry(entry.token);
+      entry.pushed = true;
+    });
     return () => {
+      entry.closed = true;
       const at = open.indexOf(entry);
       if (at >= 0) open.splice(at, 1);
-      if (markHere() !== entry.token) return null;
-      return new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          const waiting = ownSteps.indexOf(done);
-          if (waiting >= 0) ownSteps.splice(waiting, 1);
-          resolve();
-        }, STEP_TIMEOUT_MS);
-        const done = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        ownSteps.push(done);
-        window.history.back();
-      });
+      // Only while its entry is the current one: a screen pushed meanwhile has taken its place.
+      return enqueue(() => (entry.pushed && markHere() === entry.token ? stepBack() : undefined));
     };
   },
 };
