@@ -24,7 +24,7 @@ describe('dialogs and sheets under the browser Back', () => {
     await context.close();
   });
 
-  it('on a pushed screen, the first Back closes its sheet and the second pops the screen', async () => {
+  it('on a pushed screen, Back closes its sheet first, then pops the screen', async () => {
     const { context, page } = await openSignedIn(browser(), { ...savedSession(), locale: 'en' });
     await page.getByTestId('offer-request-card').click();
     await page.getByTestId('bonus-offer-Travel-0').click();
@@ -36,6 +36,12 @@ describe('dialogs and sheets under the browser Back', () => {
     await page.goBack();
     await page.getByTestId('inquiry-sheet').waitFor({ state: 'detached' });
     await offer.waitFor();
+
+    // A sheet closed by a tap outside: the next Back pops the screen at once.
+    await page.getByTestId('bonus-request-details').click();
+    await page.getByTestId('inquiry-sheet').waitFor();
+    await page.getByTestId('modal-backdrop').click({ position: { x: 200, y: 40 } });
+    await page.getByTestId('inquiry-sheet').waitFor({ state: 'detached' });
     await page.goBack();
     await offer.waitFor({ state: 'detached' });
     await page.getByTestId('bonus-world-screen').waitFor();

@@ -81,9 +81,8 @@ function open<T>(
       if (settled) return;
       settled = true;
       publish({ dialogs: hostState.dialogs.filter((dialog) => dialog.id !== id) });
-      const historyBack = releaseBack();
-      if (historyBack === null) resolve(value);
-      else void historyBack.then(() => resolve(value));
+      releaseBack();
+      resolve(value);
     };
     const releaseBack = overlayBack.opened(() => {
       if (dismissable) close();
