@@ -19,7 +19,6 @@ import { AuthProvider } from '@/features/providers/auth_provider';
 import { fetchDecryptedVoucher } from '@/features/services/gift_card_service';
 import {
   DownloadVoucherButton,
-  TicketSnackbar,
   useTicketActions,
   ValidityRow,
 } from '@/features/screens/user/amilon/voucher_ticket_parts';
@@ -32,6 +31,7 @@ import {
   THANK_YOU_TEXT,
   voucherTicketTexts,
 } from '@/features/screens/user/amilon/voucher_ticket_rules';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { symbologyFor } from '@/features/widgets/barcode';
 import { Perforation, TicketPart } from '@/features/widgets/ticket_shape';
@@ -102,19 +102,12 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
       edges={['top', 'bottom']}
       testID="amilon-voucher-detail-screen"
     >
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.iconActive}
-          onPress={() => resetToShell('wallet')}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-        <AppText bold numberOfLines={1} style={styles.title}>
-          {`${name} ${texts.voucher}`}
-        </AppText>
-        <IconButton icon="dots-vertical" iconColor={colors.iconActive} />
-      </View>
+      <AppBar
+        title={`${name} ${texts.voucher}`}
+        titleStyle={styles.title}
+        onBack={() => resetToShell('wallet')}
+        right={<IconButton icon="dots-vertical" iconColor={colors.iconActive} />}
+      />
       {_decryptedVoucher.kind === 'pending' && (
         <View style={styles.centre}>
           <ActivityIndicator testID="ticket-loading" />
@@ -179,15 +172,13 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
           />
         </ScrollView>
       )}
-      <TicketSnackbar message={actions.message} onDismiss={actions.clear} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  title: { flex: 1, fontSize: typeScale.subtitle, color: colors.textStrong },
+  title: { fontSize: typeScale.subtitle },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   error: { color: colors.error, fontSize: typeScale.body, textAlign: 'center' },
   scroll: { padding: spacing.lg },
