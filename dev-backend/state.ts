@@ -6,6 +6,7 @@ import {
   loadWithdrawalRequests,
   type StoredInquiry,
 } from './payouts_offers_state';
+import { loadMeetings } from './pillar_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -140,6 +141,8 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** Each customer's advice meetings, by client id, in booking order. */
+  meetings: Map<number, JsonObject[]>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -284,6 +287,7 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    meetings: loadMeetings(fixturesDir),
   };
 }
 
