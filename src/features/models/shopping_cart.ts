@@ -1,4 +1,4 @@
-import { numberText } from '@/core/format';
+import { numberText } from '@/core/money';
 import { decodeJsonObject } from '@/core/json';
 import { logError } from '@/core/log';
 import { preferences } from '@/platform/preferences';
