@@ -16,6 +16,7 @@ import { config } from '@/config';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
 import { navigatorKey } from '@/core/navigation';
+import { QueryProvider } from '@/core/query_client';
 import { initSupabase } from '@/core/supabase';
 import { appTheme, colors } from '@/core/theme';
 import { Singleton } from '@/features/models/singleton';
@@ -134,7 +135,9 @@ function Root() {
           <View style={styles.blank} />
         ) : (
           <AppStateProvider state={state}>
-            <MyApp />
+            <QueryProvider>
+              <MyApp />
+            </QueryProvider>
           </AppStateProvider>
         )}
       </SafeAreaProvider>

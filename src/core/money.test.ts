@@ -1,4 +1,5 @@
 import {
+  amountText,
   formatChf,
   formatChfAfter,
   formatSignedChf,
@@ -92,6 +93,8 @@ describe('the forms an amount is shown in', () => {
     ['formatChf', -0, 'CHF 0.00', formatChf],
     ['formatChf', Infinity, 'CHF –', formatChf],
     ['formatChf', NaN, 'CHF –', formatChf],
+    ['amountText', 12.5, '12.50', amountText],
+    ['amountText', NaN, '–', amountText],
     ['formatSignedChf', 12.5, '+12.50 CHF', formatSignedChf],
     ['formatSignedChf', 5, '+5.00 CHF', formatSignedChf],
     ['formatSignedChf', 0, '0.00 CHF', formatSignedChf],

@@ -64,18 +64,19 @@ export function priceCents(value: unknown): number | null {
 /** Shown in place of a number that has no finite value, should one ever get this far. */
 const NO_AMOUNT = '–';
 
-function twoDecimals(amount: number): string {
+/** "50.00": the number with two decimals, for a text that puts "CHF " in front itself. */
+export function amountText(amount: number): string {
   return Number.isFinite(amount) ? (amount === 0 ? 0 : amount).toFixed(2) : NO_AMOUNT;
 }
 
 /** "CHF 50.00": the app's usual form of an amount in francs. */
 export function formatChf(amount: number): string {
-  return `CHF ${twoDecimals(amount)}`;
+  return `CHF ${amountText(amount)}`;
 }
 
 /** "12.00 CHF": the currency after the amount, as the wallet's cards show it. */
 export function formatChfAfter(amount: number): string {
-  return `${twoDecimals(amount)} CHF`;
+  return `${amountText(amount)} CHF`;
 }
 
 /** "+12.50 CHF", "0.00 CHF", "-3.00 CHF": a change, where only a gain carries a sign of its own. */

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -6,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoutes, preloadScreens } from '@/app_routes';
 import { navigatorKey } from '@/core/navigation';
+import { createQueryClient, QueryProvider } from '@/core/query_client';
 import type { RootStackParamList } from '@/core/routes';
 import { appTheme } from '@/core/theme';
 import { AppState, AppStateProvider } from '@/features/providers/app_state';
@@ -14,6 +16,7 @@ import { closeAllDialogs, DialogHost } from '@/features/widgets/dialog_host';
 import { MyApp } from '@/main';
 
 const madeStates: AppState[] = [];
+const madeClients: QueryClient[] = [];
 
 // The app fetches the screens' code after its first frame; a test opens any route at once, so the
 // code is there before the first test, as it is by the time a person reaches a screen.
@@ -25,6 +28,8 @@ beforeAll(() => preloadScreens());
 afterEach(async () => {
   await act(async () => closeAllDialogs());
   for (const state of madeStates.splice(0)) state.dispose();
+  // Each test reads through a client of its own; clearing it also ends its queries' timers.
+  for (const client of madeClients.splice(0)) client.clear();
 });
 
 /** One route of the app's stack with the arguments its screen is built with. */
@@ -46,12 +51,16 @@ export function makeAppState({ language }: Options = {}): AppState {
 }
 
 function renderWithState(state: AppState, tree: ReactNode) {
+  const queryClient = createQueryClient();
+  madeClients.push(queryClient);
   const result = render(
     <SafeAreaProvider>
-      <AppStateProvider state={state}>{tree}</AppStateProvider>
+      <AppStateProvider state={state}>
+        <QueryProvider client={queryClient}>{tree}</QueryProvider>
+      </AppStateProvider>
     </SafeAreaProvider>,
   );
-  return { ...result, state };
+  return { ...result, state, queryClient };
 }
 
 /** The whole app from its home route, as start-up runs it. */

@@ -7,7 +7,7 @@ import { readText, requireObject } from '@/features/models/json_fields';
  */
 export type Client = {
   record: JsonObject;
-  /** The customer's id; null when the record has no whole-number "id". */
+  /** The customer's id: the record's "id" when it is a whole number, otherwise null. */
   id: number | null;
   firstName: string;
   lastName: string;
@@ -61,3 +61,8 @@ export const Client = {
     return Client.fromJson(record ?? {});
   },
 };
+
+/** The customer's id as a path or form field takes it: its decimal digits, "" without one. */
+export function clientIdText(client: Client | null): string {
+  return client?.id === null || client?.id === undefined ? '' : String(client.id);
+}

@@ -11,6 +11,7 @@ type NotifierClass<T extends ChangeNotifier> = abstract new (...args: never[]) =
 export class AppState {
   private auth: AuthProvider | null = null;
   private countdown: CountdownProvider | null = null;
+  private authWatchers = new Set<(auth: AuthProvider) => void>();
 
   constructor(private readonly language: LanguageProvider) {}
 
@@ -21,11 +22,27 @@ export class AppState {
   }
 
   private lookup(kind: NotifierClass<ChangeNotifier>): ChangeNotifier {
-    if (kind === AuthProvider) return (this.auth ??= new AuthProvider());
+    if (kind === AuthProvider) {
+      if (this.auth === null) {
+        this.auth = new AuthProvider();
+        for (const watch of this.authWatchers) watch(this.auth);
+      }
+      return this.auth;
+    }
     if (kind === CountdownProvider) {
       return (this.countdown ??= new CountdownProvider(countdownTarget()));
     }
     return this.language;
+  }
+
+  /**
+   * Calls `watch` with the session state once it is made (at once when it is), without making
+   * it: a look-up makes it and starts reading the stored session, which only a screen should do.
+   */
+  whenAuthMade(watch: (auth: AuthProvider) => void): () => void {
+    if (this.auth !== null) watch(this.auth);
+    else this.authWatchers.add(watch);
+    return () => this.authWatchers.delete(watch);
   }
 
   /** Ends what the made objects keep running (the countdown's ticking); the app never needs it. */
@@ -41,7 +58,7 @@ export function AppStateProvider({ state, children }: { state: AppState; childre
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
-function useAppState(): AppState {
+export function useAppState(): AppState {
   const state = useContext(AppStateContext);
   if (state === null) throw new Error('The app state is not provided');
   return state;

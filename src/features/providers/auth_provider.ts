@@ -21,6 +21,8 @@ export type InvalidSessionCause = 'refused' | 'unchecked';
 export class AuthProvider extends ChangeNotifier {
   token: string | null = null;
   client: JsonObject | null = null;
+  /** `client` as the app reads it, parsed once with every write of the session. */
+  clientModel: Client | null = null;
   balance = 0;
 
   // Bumped by every write of the session, so a restore that finishes after a sign-in or a
@@ -34,10 +36,11 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Throws, changing nothing, when the client record is not one the app can act on. */
   async setAuthData(token: string, client: JsonObject): Promise<void> {
-    Client.fromJson(client);
+    const model = Client.fromJson(client);
     this.generation += 1;
     this.token = token;
     this.client = client;
+    this.clientModel = model;
     this.balance = this._extractBalance(client);
     Singleton.updateSession({ token, client, balance: this.balance });
     await this._saveAuthDataToStorage(token, client, this.balance);
@@ -47,9 +50,10 @@ export class AuthProvider extends ChangeNotifier {
   /** Throws, changing nothing, when the client record is not one the app can act on. */
   updateClient(client: JsonObject): void {
     if (this.token === null) return;
-    Client.fromJson(client);
+    const model = Client.fromJson(client);
     this.generation += 1;
     this.client = client;
+    this.clientModel = model;
     this.balance = this._extractBalance(client);
     Singleton.updateSession({ token: this.token, client, balance: this.balance });
     void this._saveAuthDataToStorage(this.token, client, this.balance);
@@ -60,6 +64,7 @@ export class AuthProvider extends ChangeNotifier {
     this.generation += 1;
     this.token = null;
     this.client = null;
+    this.clientModel = null;
     this.balance = 0;
     Singleton.clearSession();
     await this._clearAuthDataFromStorage();
@@ -85,10 +90,11 @@ export class AuthProvider extends ChangeNotifier {
       if (token === null || clientText === null) return;
       const client = decodeJsonObject(clientText);
       if (client === undefined) throw new Error('the stored client record is not a JSON object');
-      Client.fromJson(client);
+      const model = Client.fromJson(client);
       if (this.generation !== started) return;
       this.token = token;
       this.client = client;
+      this.clientModel = model;
       this.balance = balance;
       Singleton.updateSession({ token, client, balance });
       this.notifyListeners();

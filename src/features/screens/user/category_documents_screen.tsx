@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { colors, palette, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { CategoryDocument } from '@/features/models/category_document';
+import { clientIdText } from '@/features/models/client';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { DOCUMENT_MESSAGES, documentsTexts } from '@/features/screens/user/documents_texts';
@@ -72,10 +73,9 @@ export function CategoryDocumentsScreen({ token }: Props) {
   };
 
   const _navigateToDocumentScreen = () => {
-    const id = auth.client?.id;
     navigation.push('DocumentScreen', {
       token,
-      clientId: id === undefined || id === null ? '' : String(id),
+      clientId: clientIdText(auth.clientModel),
       onUploaded: _reloadPage,
     });
   };

@@ -4,7 +4,6 @@ import { FirebaseApi } from '@/api/firebase_api';
 import { failureText } from '@/core/failure';
 import type { JsonValue } from '@/core/json';
 import { useLatestRead } from '@/core/use_latest_read';
-import { Client } from '@/features/models/client';
 import { cartCount } from '@/features/models/shopping_cart';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
@@ -141,7 +140,7 @@ export function useSessionReads(auth: AuthProvider): SessionReads {
       },
     );
 
-    const clientId = Client.orEmpty(auth.client).id;
+    const clientId = auth.clientModel?.id ?? null;
     if (clientId !== null) void new FirebaseApi().initNotifications(String(clientId));
     // Runs once per visit (the session object never changes): the shell builds the home afresh
     // each time its tab is shown.

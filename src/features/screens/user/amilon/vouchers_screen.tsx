@@ -83,7 +83,7 @@ export function VouchersScreen() {
   const navigation = useNavigation<Navigation>();
   // Listening: the avatar and the referral ID follow the session as it changes.
   const auth = useWatch(AuthProvider);
-  const client = useMemo(() => Client.orEmpty(auth.client), [auth.client]);
+  const client = auth.clientModel ?? Client.orEmpty(null);
   const texts = useVouchersTexts();
   const failedText = useSentence(catalogueFailed);
   const { region, regionLabel, catalogue, _changeRegion } = useCatalogue();

@@ -57,13 +57,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function clientIdOf(client: Record<string, unknown> | null): number | null {
-  const id = client?.id;
-  if (typeof id === 'number' && Number.isInteger(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
-  return null;
-}
-
 async function customerIdFor(stripe: StripeService, email: string): Promise<string> {
   const cached = await fetchSavedCustomerId(email);
   if (cached !== null) return cached;
@@ -185,7 +178,7 @@ export function useVoucherCheckout({
 
   function _showPaymentOptions(methods: readonly PaymentMethodRecord[], customerId: string) {
     userToken.current = auth.token ?? '';
-    const clientId = clientIdOf(auth.client);
+    const clientId = auth.clientModel?.id ?? null;
     const t = latest.current.texts;
     void showSheet<void>((close) => {
       closeSheet.current = () => close();
@@ -199,7 +192,7 @@ export function useVoucherCheckout({
           }}
           loadBalance={() =>
             clientId === null
-              ? Promise.resolve('0.0')
+              ? Promise.resolve(null)
               : service.fetchWalletBalance(userToken.current, clientId)
           }
           authenticate={() => biometrics.authenticate(T.biometricReason)}
@@ -212,6 +205,7 @@ export function useVoucherCheckout({
           }}
           continueLabel={t.continue}
           addLabel={t.addPaymentMethod}
+          balanceUnreadableLabel={t.balanceUnreadable}
         />
       );
     });
@@ -236,13 +230,13 @@ export function useVoucherCheckout({
       void showInfoSheet(t.error, t.selectAmountFirst);
       return;
     }
-    const email = auth.client?.email;
+    const email = auth.clientModel?.email ?? '';
     try {
       if (!(await service.checkVoucherAvailability(Math.trunc(amount), categoryId))) {
         if (isMounted()) errorModal(t.notAvailable);
         return;
       }
-      if (typeof email !== 'string' || email === '') throw new AppException(MISSING_EMAIL);
+      if (email === '') throw new AppException(MISSING_EMAIL);
       const customerId = await customerIdFor(stripe, email);
       let methods = await stripe.getSavedPaymentMethods(customerId);
       if (methods.length === 0) {

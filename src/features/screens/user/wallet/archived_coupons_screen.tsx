@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useSingleFlight } from '@/core/use_single_flight';
 import type { CouponEntry } from '@/features/models/wallet';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
+import { archivedCouponsKey, useArchivedCouponsQuery } from '@/features/queries/archived_coupons';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import {
   confirmCouponMove,
@@ -18,40 +19,25 @@ import {
 } from '@/features/screens/user/wallet/coupon_move';
 import { CouponCard } from '@/features/screens/user/wallet/wallet_coupons_panel';
 import { couponTexts } from '@/features/screens/user/wallet/wallet_texts';
-import { fetchArchivedCoupons, unarchiveCoupon } from '@/features/services/wallet_service';
+import { unarchiveCoupon } from '@/features/services/wallet_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ArchivedCouponsScreen'>;
 
-type Archive =
-  | { status: 'loading' }
-  | { status: 'error' }
-  | { status: 'loaded'; coupons: readonly CouponEntry[] };
-
 /** The archived coupons, each with a button that restores it to the wallet. */
 export function ArchivedCouponsScreen({ navigation }: Props) {
   const auth = useRead(AuthProvider);
   const texts = useTexts(couponTexts);
-  const reads = useLatestRead();
-  const [archive, setArchive] = useState<Archive>({ status: 'loading' });
+  const { isMounted } = useLatestRead();
+  const queryClient = useQueryClient();
+  const archive = useArchivedCouponsQuery(auth.token);
+  const key = archivedCouponsKey(auth.token);
 
-  const getArchivedCoupons = useCallback(
-    () =>
-      reads.run(
-        () => fetchArchivedCoupons(auth.token),
-        (coupons) =>
-          setArchive(coupons === null ? { status: 'error' } : { status: 'loaded', coupons }),
-      ),
-    [auth, reads],
-  );
-
-  useEffect(() => {
-    void getArchivedCoupons();
-  }, [getArchivedCoupons]);
-
-  const retry = useSingleFlight(getArchivedCoupons);
+  const retry = useSingleFlight(async () => {
+    await archive.refetch();
+  });
 
   const restore = useSingleFlight(async (couponId: number) => {
     const confirmed = await confirmCouponMove({
@@ -63,27 +49,23 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
     });
     if (!confirmed) return;
     const outcome = await withBlockingProgress(() => unarchiveCoupon(auth.token, couponId));
-    if (!reads.isMounted()) return;
+    if (!isMounted()) return;
     if (outcome === 'done') {
-      reads.cancel();
-      setArchive((current) =>
-        current.status === 'loaded'
-          ? {
-              status: 'loaded',
-              coupons: current.coupons.filter((entry) => entry.couponId !== couponId),
-            }
-          : current,
+      // A read under way would bring the restored coupon back.
+      await queryClient.cancelQueries({ queryKey: key });
+      queryClient.setQueryData<CouponEntry[]>(key, (list) =>
+        list?.filter((entry) => entry.couponId !== couponId),
       );
       navigation.goBack();
       return;
     }
-    void getArchivedCoupons();
+    void queryClient.invalidateQueries({ queryKey: key });
     await showErrorModal(texts.error, texts.unarchiveFailed);
   });
 
   const body = () => {
     switch (archive.status) {
-      case 'loading':
+      case 'pending':
         return (
           <View style={styles.centre}>
             <ActivityIndicator color={colors.accent} testID="archived-loading" />
@@ -106,8 +88,8 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
             </Button>
           </View>
         );
-      case 'loaded':
-        if (archive.coupons.length === 0) {
+      case 'success':
+        if (archive.data.length === 0) {
           return (
             <View style={styles.centre}>
               <AppText style={styles.note}>{texts.noneArchived}</AppText>
@@ -116,7 +98,7 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
         }
         return (
           <FlatList
-            data={archive.coupons}
+            data={archive.data}
             keyExtractor={(entry, index) => `${entry.entryId ?? 'x'}-${index}`}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => {

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon } from 'react-native-paper';
 
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
-import { SavedCard } from '@/features/models/saved_card';
+import { savedCardsKey, useSavedCardsQuery } from '@/features/queries/saved_cards';
 import {
   type PaymentMethodsTexts,
   paymentMethodsTexts,
@@ -61,34 +62,23 @@ function confirmDelete(texts: PaymentMethodsTexts): Promise<boolean> {
 export function PaymentMethodsScreen({ customerId }: Props) {
   const texts = useTexts(paymentMethodsTexts);
   const reads = useLatestRead();
-  const [methods, setMethods] = useState<readonly SavedCard[]>([]);
-  const [loading, setLoading] = useState(true);
+  const queryClient = useQueryClient();
+  const cards = useSavedCardsQuery(customerId);
+  const methods = cards.data ?? [];
   // The texts table is made anew at each render; the read must not start again for that.
   const textsNow = useRef(texts);
   useLayoutEffect(() => {
     textsNow.current = texts;
   });
 
-  // A reload keeps the list on screen until the new one replaces it.
-  const fetchPaymentMethods = useCallback(
-    () =>
-      reads.run(
-        () => StripeService.instance.getSavedPaymentMethods(customerId),
-        (records) => {
-          setMethods(records.map(SavedCard.fromJson));
-          setLoading(false);
-        },
-        () => {
-          setLoading(false);
-          void showErrorDialog(textsNow.current, 'Failed to fetch payment methods');
-        },
-      ),
-    [customerId, reads],
-  );
-
+  // Each failed read of this visit says so once; a reload keeps the list until the new one lands.
+  const failedAt = cards.isError && cards.isFetchedAfterMount ? cards.errorUpdatedAt : 0;
   useEffect(() => {
-    void fetchPaymentMethods();
-  }, [fetchPaymentMethods]);
+    if (failedAt !== 0) void showErrorDialog(textsNow.current, 'Failed to fetch payment methods');
+  }, [failedAt]);
+
+  const fetchPaymentMethods = () =>
+    queryClient.invalidateQueries({ queryKey: savedCardsKey(customerId) });
 
   const addNewPaymentMethod = useSingleFlight(async () => {
     try {
@@ -113,7 +103,7 @@ export function PaymentMethodsScreen({ customerId }: Props) {
     }
   });
 
-  if (loading) {
+  if (cards.isPending) {
     return (
       <View style={styles.centred} testID="payment-methods-screen">
         <ActivityIndicator color={colors.accent} testID="payment-methods-loading" />

@@ -1,20 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { JsonValue } from '@/core/json';
-import { logError } from '@/core/log';
-import { useLatestRead } from '@/core/use_latest_read';
 import type { CouponEntry, GiftCardVoucher, Transaction } from '@/features/models/wallet';
 import type { AuthProvider } from '@/features/providers/auth_provider';
-import {
-  fetchClientAssets,
-  fetchCoupons,
-  fetchOrCreateCustomerId,
-  fetchTransactions,
-  fetchVouchers,
-} from '@/features/services/wallet_service';
-
-/** How often the coupons are read again while the wallet is open. */
-export const COUPON_POLL_MS = 2000;
+import { useClientAssetsQuery } from '@/features/queries/client_assets';
+import { couponsKey, useCouponsQuery } from '@/features/queries/coupons';
+import { useGiftCardVouchersQuery } from '@/features/queries/gift_card_vouchers';
+import { usePaymentCustomerIdQuery } from '@/features/queries/payment_customer_id';
+import { useTransactionsQuery } from '@/features/queries/transactions';
 
 export type CustomerIdState = { status: 'pending' } | { status: 'done'; id: string | null };
 
@@ -31,108 +25,50 @@ export type WalletData = {
   removeCoupon: (couponId: number) => void;
 };
 
-function emailOf(auth: AuthProvider): string {
-  const email = auth.client?.email;
-  return typeof email === 'string' ? email : '';
-}
+const NONE: readonly never[] = [];
 
 /**
  * The wallet's reads, made once per visit (the coupons also every 2 seconds until the wallet
- * closes). Each request takes the token of its moment; nothing lands after the wallet closed.
+ * closes) with the session's token.
  */
 export function useWalletData(auth: AuthProvider): WalletData {
-  const { isMounted } = useLatestRead();
-  const [vouchers, setVouchers] = useState<readonly GiftCardVoucher[]>([]);
-  const [coupons, setCoupons] = useState<readonly CouponEntry[]>([]);
-  const [transactions, setTransactions] = useState<readonly Transaction[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [clientAssets, setClientAssets] = useState<{
-    balance: JsonValue | undefined;
-    assets: JsonValue | undefined;
-  }>({ balance: undefined, assets: undefined });
-  const [customerId, setCustomerId] = useState<CustomerIdState>({ status: 'pending' });
+  const queryClient = useQueryClient();
+  const token = auth.token;
+  const customerId = usePaymentCustomerIdQuery(auth.clientModel?.email ?? '', token);
+  const vouchers = useGiftCardVouchersQuery(token);
+  const coupons = useCouponsQuery(token);
+  const transactions = useTransactionsQuery(token);
+  const clientAssets = useClientAssetsQuery(token);
 
-  // The coupon list as last shown, to leave the screen alone when a read brings no change.
-  const shownCoupons = useRef<{ text: string; list: readonly CouponEntry[] }>({
-    text: '[]',
-    list: [],
-  });
-  // Reads overlap when the network is slower than the poll: an answer to a request older than
-  // the one last shown is stale and dropped, while a slow newest answer still lands.
-  const couponReadsStarted = useRef(0);
-  const couponReadShown = useRef(0);
+  const lists = [vouchers, coupons, transactions];
+  // The lists show their progress until the first of them has answered on this visit.
+  const isLoading = lists.every((list) => list.data === undefined && !list.isFetchedAfterMount);
 
-  const showCoupons = useCallback((next: readonly CouponEntry[]) => {
-    const text = JSON.stringify(next);
-    if (text === shownCoupons.current.text) return;
-    shownCoupons.current = { text, list: next };
-    setCoupons(next);
-  }, []);
-
-  const loadCoupons = useCallback(async () => {
-    const read = ++couponReadsStarted.current;
-    const list = await fetchCoupons(auth.token);
-    if (!isMounted() || read < couponReadShown.current) return;
-    if (list !== null) {
-      couponReadShown.current = read;
-      showCoupons(list);
-    }
-    setIsLoading(false);
-  }, [auth, isMounted, showCoupons]);
-
-  const removeCoupon = useCallback(
-    (couponId: number) => {
-      showCoupons(shownCoupons.current.list.filter((entry) => entry.couponId !== couponId));
-    },
-    [showCoupons],
+  const fetchCoupons = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: couponsKey(token) }),
+    [queryClient, token],
   );
 
-  useEffect(() => {
-    void fetchOrCreateCustomerId(emailOf(auth), auth.token).then((id) => {
-      if (isMounted()) setCustomerId({ status: 'done', id });
-    });
-
-    void fetchVouchers(auth.token).then((list) => {
-      if (!isMounted()) return;
-      if (list !== null) setVouchers(list);
-      setIsLoading(false);
-    });
-
-    const refreshTimer = setInterval(() => void loadCoupons(), COUPON_POLL_MS);
-
-    const loadTransactions = async () => {
-      const list = await fetchTransactions(auth.token);
-      if (!isMounted()) return;
-      if (list !== null) setTransactions(list);
-      setIsLoading(false);
-    };
-    const loadClientAssets = async () => {
-      const next = await fetchClientAssets(auth.token);
-      if (next !== null && isMounted()) setClientAssets(next);
-    };
-    const reads: [Promise<void>, string][] = [
-      [loadTransactions(), 'Error fetching transactions: '],
-      [loadCoupons(), 'Error fetching coupons: '],
-      [loadClientAssets(), 'Error fetching client assets: '],
-    ];
-    void Promise.all(reads.map(([read, prefix]) => read.catch((e) => logError(prefix, e)))).then(
-      () => {
-        if (isMounted()) setIsLoading(false);
-      },
-    );
-
-    return () => clearInterval(refreshTimer);
-  }, [auth, isMounted, loadCoupons]);
+  const removeCoupon = useCallback(
+    (couponId: number) =>
+      queryClient.setQueryData<CouponEntry[]>(couponsKey(token), (list) =>
+        list?.filter((entry) => entry.couponId !== couponId),
+      ),
+    [queryClient, token],
+  );
 
   return {
-    vouchers,
-    coupons,
-    transactions,
+    vouchers: vouchers.data ?? NONE,
+    coupons: coupons.data ?? NONE,
+    transactions: transactions.data ?? NONE,
     isLoading,
-    balance: clientAssets.balance,
-    assets: clientAssets.assets,
-    customerId,
-    fetchCoupons: loadCoupons,
+    balance: clientAssets.data?.balance,
+    assets: clientAssets.data?.assets,
+    customerId:
+      customerId.data === undefined
+        ? { status: 'pending' }
+        : { status: 'done', id: customerId.data },
+    fetchCoupons,
     removeCoupon,
   };
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Portal, Snackbar } from 'react-native-paper';
 
 import { resetToShell } from '@/core/navigation';
 import type { JsonObject } from '@/core/json';
+import { amountText, formatChf } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
@@ -16,22 +17,15 @@ import {
 } from '@/features/models/withdrawal';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
+import { type PayoutState, usePayoutQuery } from '@/features/queries/payouts';
 import { withdrawableTexts } from '@/features/screens/user/wallet/withdrawable_texts';
-import {
-  checkPendingRequest as readPendingRequest,
-  fetchPayoutAssets,
-  postWithdrawalRequest,
-} from '@/features/services/withdrawal_service';
+import { postWithdrawalRequest } from '@/features/services/withdrawal_service';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
-type Panel =
-  | { status: 'loading' }
-  | { status: 'failed' }
-  | { status: 'pending'; request: JsonObject | null }
-  | { status: 'form'; assets: PayoutAssets };
+type Panel = { status: 'loading' } | { status: 'failed' } | PayoutState;
 
 type Texts = Record<keyof typeof withdrawableTexts, string>;
 
@@ -113,7 +107,7 @@ function OptionRow({
         <AppText bold style={{ color: ticked ? colors.accent : colors.textStrong }}>
           {label}
         </AppText>
-        <AppText style={styles.optionAmount}>{`CHF ${amount.toFixed(2)}`}</AppText>
+        <AppText style={styles.optionAmount}>{formatChf(amount)}</AppText>
       </View>
       {ticked && <Icon source="check-circle" size={24} color={colors.accent} />}
     </Pressable>
@@ -154,40 +148,19 @@ export function WithdrawableScreen() {
   const auth = useRead(AuthProvider);
   const texts = useTexts(withdrawableTexts);
   const reads = useLatestRead();
-  const [panel, setPanel] = useState<Panel>({ status: 'loading' });
+  const payout = usePayoutQuery(auth.token);
+  // A retry shows the progress again until its answer comes.
+  const panel: Panel =
+    payout.isPending || (payout.isError && payout.isFetching)
+      ? { status: 'loading' }
+      : payout.isError
+        ? { status: 'failed' }
+        : payout.data;
   const [choice, setChoice] = useState<PayoutChoice>({ voucher: false, document: false });
   const [snack, setSnack] = useState<string | null>(null);
 
-  const fetchClientAssets = useCallback(
-    () =>
-      reads.run(
-        () => fetchPayoutAssets(auth.token),
-        (assets) => setPanel(assets === null ? { status: 'failed' } : { status: 'form', assets }),
-      ),
-    [auth, reads],
-  );
-
-  // The panel starts out loading, so the first check needs no loading state of its own.
-  const checkPendingRequest = useCallback(
-    () =>
-      reads.run(
-        () => readPendingRequest(auth.token),
-        (check) => {
-          if (check.kind === 'pending') setPanel({ status: 'pending', request: check.request });
-          else if (check.kind === 'failed') setPanel({ status: 'failed' });
-          else void fetchClientAssets();
-        },
-      ),
-    [auth, reads, fetchClientAssets],
-  );
-
-  useEffect(() => {
-    void checkPendingRequest();
-  }, [checkPendingRequest]);
-
   const retry = useSingleFlight(async () => {
-    setPanel({ status: 'loading' });
-    await checkPendingRequest();
+    await payout.refetch();
   });
 
   const submit = useSingleFlight(async (assets: PayoutAssets) => {
@@ -271,7 +244,7 @@ export function WithdrawableScreen() {
               onPress={() => updateSelectedOptions('Document')}
             />
             <AppText bold style={styles.total} testID="withdrawal-total">
-              {`${texts.totalWithdrawable}${total.toFixed(2)}`}
+              {`${texts.totalWithdrawable}${amountText(total)}`}
             </AppText>
             <AppButton
               label={texts.requestWithdrawal}

@@ -1,0 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { keptUnlessAnswered } from '@/features/queries/kept';
+import { fetchArchivedCoupons } from '@/features/services/wallet_service';
+
+export const archivedCouponsKey = (token: string | null) => ['archivedCoupons', token] as const;
+
+/** The archived coupons, read on opening; a failed read is the screen's error with Retry. */
+export function useArchivedCouponsQuery(token: string | null) {
+  return useQuery({
+    queryKey: archivedCouponsKey(token),
+    queryFn: async () => keptUnlessAnswered(await fetchArchivedCoupons(token), 'archived coupons'),
+  });
+}

@@ -1,0 +1,8 @@
+/**
+ * For a service that answers null where its screen keeps what it shows (the service has written
+ * its console line): the query fails, and a failed query keeps the data it had.
+ */
+export function keptUnlessAnswered<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what}: nothing new to show`);
+  return value;
+}
