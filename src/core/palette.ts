@@ -17,4 +17,12 @@ export const palette = {
   mutedGrey: '#757575',
   formFill: '#E0E0E0',
   hintGrey: '#898D9F',
+  orange: '#FB8C00',
+  neutralGrey: '#9E9E9E',
+  blueGrey: '#607D8B',
+  /** A translucent grey-beige (alpha 0x94). */
+  sandVeil: '#C1B3A694',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  yellow: '#FDD835',
+  cloverGreen: '#7CB342',
 } as const;

@@ -52,6 +52,10 @@ export type RootStackParamList = {
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  ScheduleMeetingScreen: undefined;
+  /** The picked day, "yyyy-MM-dd". */
+  TimeSelectionScreen: { selectedDate: string };
+  ThankYouScreen: undefined;
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
   /** `onUploaded` runs when the screen closes after a successful upload. */
