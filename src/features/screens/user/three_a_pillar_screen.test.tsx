@@ -11,6 +11,7 @@ import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_a
 
 const fake = fetchFakePerTest();
 consoleLogPerTest();
+afterEach(() => jest.restoreAllMocks());
 
 const MEETING = {
   date_time: '2027-01-14T10:15:00.000',
