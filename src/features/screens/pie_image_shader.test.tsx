@@ -3,10 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { JsonObject } from '@/core/json';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import type { LanguageCode } from '@/features/providers/language_provider';
+import { consoleLogPerTest } from '@/test_support/console_log';
 import { fetchFakePerTest } from '@/test_support/fetch_fake';
 import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_app';
 
 const fake = fetchFakePerTest();
+consoleLogPerTest();
 
 async function openCircle(record: JsonObject | null, language: LanguageCode = 'en') {
   const state = makeAppState({ language });
