@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing, typeScale } from '@/core/theme';
+import { colors, radius, spacing, typeScale } from '@/core/theme';
 import {
   CIRCLE_PRODUCTS,
   type CircleProduct,
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   card: {
     margin: spacing.lg,
     padding: spacing.lg,
-    borderRadius: spacing.md,
+    borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.lg,

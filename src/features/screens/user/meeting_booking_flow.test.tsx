@@ -121,6 +121,13 @@ describe('picking the time and booking', () => {
     expect(screen.queryByTestId('slot-09:15')).toBeNull();
   });
 
+  it('says so when no slot of the day is left', async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 17, 50));
+    await open(routes('2026-03-05'));
+    expect(await screen.findByTestId('no-slot-left')).toBeOnTheScreen();
+    expect(screen.queryByTestId('slot-17:45')).toBeNull();
+  });
+
   it('shows the book button only once both a slot and a duration are chosen', async () => {
     await open(routes('2026-03-06'));
     fireEvent.press(await screen.findByTestId('slot-09:15'));

@@ -38,6 +38,12 @@ export const meetingBookingTexts = {
     fr: 'Choisissez un créneau horaire',
     it: 'Scegli una fascia oraria',
   },
+  noSlotLeft: {
+    de: 'An diesem Tag ist kein Zeitfenster mehr frei. Bitte wählen Sie einen anderen Tag.',
+    en: 'No time slot is left on this day. Please pick another day.',
+    fr: 'Il ne reste aucun créneau ce jour-là. Veuillez choisir un autre jour.',
+    it: 'Non resta nessuna fascia oraria in questo giorno. Scegli un altro giorno.',
+  },
   durationHeading: {
     de: 'Dauer des Treffens auswählen',
     en: 'Select Meeting Duration',

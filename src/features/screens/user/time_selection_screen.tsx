@@ -29,6 +29,7 @@ import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { showToast } from '@/features/widgets/dialog_host';
 import { Screen } from '@/features/widgets/screen';
+import { Empty } from '@/features/widgets/screen_states';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TimeSelectionScreen'>;
@@ -70,6 +71,7 @@ export function TimeSelectionScreen({ navigation, route }: Props) {
         </AppText>
         <FlatList
           style={styles.slots}
+          ListEmptyComponent={<Empty text={texts.noSlotLeft} testID="no-slot-left" />}
           data={slots}
           keyExtractor={(item) => item}
           renderItem={({ item }) => {
