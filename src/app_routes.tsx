@@ -55,6 +55,13 @@ const loaders: {
     import('@/features/screens/user/time_selection_screen').then((m) => m.TimeSelectionScreen),
   ThankYouScreen: () =>
     import('@/features/screens/user/thank_you_screen').then((m) => m.ThankYouScreen),
+  PendingBtcScreen: () =>
+    import('@/features/screens/user/pending_btc_screen').then((m) => m.PendingBtcScreen),
+  BitcoinInvestmentDetailScreen: () =>
+    import('@/features/screens/user/bitcoin_investment_detail_screen').then(
+      (m) => m.BitcoinInvestmentDetailScreen,
+    ),
+  TestScreen: () => import('@/features/screens/user/test_screen').then((m) => m.TestScreen),
   SuccessScreen: () =>
     import('@/features/screens/auth/success_screen').then((m) => m.SuccessScreen),
   QRCodeScannerScreen: () =>
