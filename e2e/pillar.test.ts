@@ -183,7 +183,10 @@ describe('pillar 3a and the meeting booking', () => {
         body: await answer.text(),
       });
     });
-    const pillar = await openPillarFromShop(page, 'click');
+    // From the investments tab's pillar 3a card this time.
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('product-pillar').click();
+    const pillar = onTop(page, 'three-a-pillar-screen');
     await pillar.getByTestId('meeting-3').waitFor();
     await pillar.getByTestId('plan-document-1').waitFor();
     await shot(page, 'page-demo');
