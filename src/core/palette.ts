@@ -17,7 +17,7 @@ export const palette = {
   mutedGrey: '#757575',
   formFill: '#E0E0E0',
   hintGrey: '#898D9F',
-  orange: '#FB8C00',
+  orange: '#FF9800',
   neutralGrey: '#9E9E9E',
   blueGrey: '#607D8B',
   /** A translucent grey-beige (alpha 0x94). */

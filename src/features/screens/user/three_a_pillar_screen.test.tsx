@@ -81,7 +81,7 @@ describe('the pillar 3a page', () => {
   });
 
   it.each([
-    ['pending', '#FB8C00'],
+    ['pending', '#FF9800'],
     ['confirmed', '#43A047'],
     ['completed', '#D32F2F'],
     ['Pending', '#9E9E9E'],
