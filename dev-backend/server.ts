@@ -6,6 +6,7 @@ import { readBody, rejectMalformedBody } from './body';
 import type { RouteContext } from './context';
 import { cors } from './cors';
 import { sendFailure } from './http';
+import { accountRoutes } from './routes/account';
 import { btcInvestmentRoutes } from './routes/btc_investments';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
@@ -52,6 +53,7 @@ const FEATURE_ROUTES = [
   hostedTableRoutes,
   documentRoutes,
   pillarRoutes,
+  accountRoutes,
   investmentRoutes,
   btcInvestmentRoutes,
 ];

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadAccountState, type AccountState } from './account_state';
 import { loadBtcInvestments } from './btc_investments_state';
 import {
   loadBonusWorlds,
@@ -146,6 +147,8 @@ export type DevState = {
   inquiries: StoredInquiry[];
   /** Each customer's advice meetings, by client id, in booking order. */
   meetings: Map<number, JsonObject[]>;
+  /** Referrals, notification preferences, support tickets, feedback, deleted accounts. */
+  account: AccountState;
   /** Every customer's tree purchases, each with its "client_id", oldest first. */
   treeInvestments: JsonObject[];
   /** Each customer's bitcoin-mining purchases, by client id, in the order they are listed. */
@@ -295,6 +298,7 @@ export function seedState(fixturesDir: string): DevState {
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
     meetings: loadMeetings(fixturesDir),
+    account: loadAccountState(fixturesDir),
     treeInvestments: loadTreeInvestments(fixturesDir),
     btcInvestments: loadBtcInvestments(fixturesDir),
   };

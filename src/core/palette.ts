@@ -25,4 +25,7 @@ export const palette = {
   black54: 'rgba(0, 0, 0, 0.54)',
   yellow: '#FDD835',
   cloverGreen: '#7CB342',
+  deepOrangeAccent: '#FF6E40',
+  paleRed: '#FFEBEE',
+  paleOrange: '#FFF3E0',
 } as const;

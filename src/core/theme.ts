@@ -37,6 +37,13 @@ export const colors = {
   iconNotHeld: palette.blueGrey,
   signClover: palette.cloverGreen,
   signCoin: palette.yellow,
+  /** Half-way states: a pending ticket, one product of three held. */
+  warning: palette.orange,
+  warningAccent: palette.deepOrangeAccent,
+  /** The pale discs behind the deletion's warning icons. */
+  errorTint: palette.paleRed,
+  warningTint: palette.paleOrange,
+  track: palette.lightGrey,
 } as const;
 
 /**
