@@ -5,7 +5,14 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { API_URL, openApp, SPLASH_AND_MARGIN, savedSession, useBrowser } from './support';
+import {
+  API_URL,
+  DEMO_CLIENT,
+  openApp,
+  SPLASH_AND_MARGIN,
+  savedSession,
+  useBrowser,
+} from './support';
 
 const NEW_CUSTOMER = { id: 3, email: 'gate0@kestrum.test', first_name: 'Gina', last_name: 'Tor' };
 
@@ -262,4 +269,52 @@ describe('pillar 3a and the meeting booking', () => {
     await onTop(page, 'three-a-pillar-screen').waitFor();
     await context.close();
   });
+});
+
+describe('the purchases circle', () => {
+  const browser = useBrowser();
+  const HOLDER = {
+    ...DEMO_CLIENT,
+    level: 2,
+    circle_of_investments: 2,
+    isSylvaraInvestment: 1,
+    isBTCInvestment: 1,
+    is3AInvestment: 0,
+  };
+
+  for (const [language, press] of [
+    ['de', 'click'],
+    ['en', 'tap'],
+    ['fr', 'click'],
+    ['it', 'tap'],
+  ] as const) {
+    it(`opens from the settings hub and leads to an offer (${language}, ${press})`, async () => {
+      const texts = TEXTS[language];
+      const { context, page } = await signedIn(browser(), language, {
+        touch: press === 'tap',
+        token: 'demo-token',
+        client: HOLDER,
+      });
+      await page.getByTestId('avatar-button')[press]();
+      await onTop(page, 'profile-screen').getByTestId('profile-circle')[press]();
+      const circle = onTop(page, 'pie-image-shader');
+      await circle.getByText(texts.circle, { exact: true }).waitFor();
+      const statuses = await Promise.all(
+        [0, 1, 2].map((i) => circle.getByTestId(`circle-status-${i}`).innerText()),
+      );
+      assert.equal(new Set(statuses.slice(0, 2)).size, 1);
+      assert.notEqual(statuses[2], statuses[0]);
+      await shot(page, `circle-${language}`);
+
+      await circle.getByLabel('3A/3B Sparplan 🟡')[press]();
+      await onTop(page, 'three-a-pillar-screen').waitFor();
+      await page.goBack();
+      await circle.getByLabel('BTC Investment ₿')[press]();
+      await circle.waitFor({ state: 'hidden' });
+      await page.goBack();
+      await circle.getByLabel('Sylvara ☘️')[press]();
+      await circle.waitFor({ state: 'hidden' });
+      await context.close();
+    });
+  }
 });

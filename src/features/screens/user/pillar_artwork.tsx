@@ -28,7 +28,7 @@ export function PurchasesCirclePicture({ size }: { size: number }) {
           d={arc(110, 110, 78, from, to)}
           stroke={colour}
           strokeWidth={26}
-          strokeLinecap="round"
+          strokeLinecap="butt"
           fill="none"
         />
       ))}
