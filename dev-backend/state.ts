@@ -9,6 +9,7 @@ import {
   type StoredInquiry,
 } from './payouts_offers_state';
 import { loadMeetings } from './pillar_state';
+import { loadOnboarding, type OnboardingRecord } from './onboarding_state';
 import { readTableRows } from './table_numbers';
 import { loadTreeInvestments } from './tree_investments_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
@@ -147,6 +148,8 @@ export type DevState = {
   inquiries: StoredInquiry[];
   /** Each customer's advice meetings, by client id, in booking order. */
   meetings: Map<number, JsonObject[]>;
+  /** The onboarding checklist's answers, by client id; a missing customer has every task open. */
+  onboarding: Map<number, OnboardingRecord>;
   /** Referrals, notification preferences, support tickets, feedback, deleted accounts. */
   account: AccountState;
   /** Every customer's tree purchases, each with its "client_id", oldest first. */
@@ -298,6 +301,7 @@ export function seedState(fixturesDir: string): DevState {
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
     meetings: loadMeetings(fixturesDir),
+    onboarding: loadOnboarding(fixturesDir),
     account: loadAccountState(fixturesDir),
     treeInvestments: loadTreeInvestments(fixturesDir),
     btcInvestments: loadBtcInvestments(fixturesDir),

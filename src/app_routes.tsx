@@ -87,6 +87,30 @@ const loaders: {
     import('@/features/screens/user/profile/mandat_personal_data_screen').then(
       (m) => m.MandatPersonalDataScreen,
     ),
+  BankDetailsScreen: () =>
+    import('@/features/screens/user/profile/bank_details_screen').then((m) => m.BankDetailsScreen),
+  KirchenaustrittScreen: () =>
+    import('@/features/screens/user/profile/kirchenaustritt_screen').then(
+      (m) => m.KirchenaustrittScreen,
+    ),
+  Vag45Screen: () =>
+    import('@/features/screens/user/profile/vag45_screen').then((m) => m.Vag45Screen),
+  PersonalDetailsStepScreen: () =>
+    import('@/features/screens/user/profile/personal_details_step_screen').then(
+      (m) => m.PersonalDetailsStepScreen,
+    ),
+  ResidencePermitScreen: () =>
+    import('@/features/screens/user/profile/residence_permit_screen').then(
+      (m) => m.ResidencePermitScreen,
+    ),
+  DualCitizenshipScreen: () =>
+    import('@/features/screens/user/profile/dual_citizenship_screen').then(
+      (m) => m.DualCitizenshipScreen,
+    ),
+  PassportImageScreen: () =>
+    import('@/features/screens/user/profile/passport_image_screen').then(
+      (m) => m.PassportImageScreen,
+    ),
   PieImageShader: () => import('@/features/screens/pie_image_shader').then((m) => m.PieImageShader),
   InvestmentBlogScreen: () =>
     import('@/features/screens/investment_blog_screen').then((m) => m.InvestmentBlogScreen),
@@ -100,6 +124,12 @@ const loaders: {
     import('@/features/screens/user/time_selection_screen').then((m) => m.TimeSelectionScreen),
   ThankYouScreen: () =>
     import('@/features/screens/user/thank_you_screen').then((m) => m.ThankYouScreen),
+  SelectBtcInvestmentAmount: () =>
+    import('@/features/screens/user/select_btc_investment_amount').then(
+      (m) => m.SelectBtcInvestmentAmount,
+    ),
+  ConfirmationScreen: () =>
+    import('@/features/screens/user/confirmation_screen').then((m) => m.ConfirmationScreen),
   PendingBtcScreen: () =>
     import('@/features/screens/user/pending_btc_screen').then((m) => m.PendingBtcScreen),
   BitcoinInvestmentDetailScreen: () =>

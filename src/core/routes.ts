@@ -61,6 +61,18 @@ export type RootStackParamList = {
   ContactSupportScreen: undefined;
   ProfileTasksScreen: undefined;
   MandatPersonalDataScreen: undefined;
+  BankDetailsScreen: undefined;
+  KirchenaustrittScreen: undefined;
+  Vag45Screen: undefined;
+  PersonalDetailsStepScreen: undefined;
+  ResidencePermitScreen: undefined;
+  DualCitizenshipScreen: { hasResidencePermit: boolean };
+  /** The second country by its English name; null when none was chosen. */
+  PassportImageScreen: {
+    hasResidencePermit: boolean;
+    isDualCitizen: boolean;
+    selectedCountry: string | null;
+  };
   PieImageShader: undefined;
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
@@ -69,6 +81,10 @@ export type RootStackParamList = {
   /** The picked day, "yyyy-MM-dd". */
   TimeSelectionScreen: { selectedDate: string };
   ThankYouScreen: undefined;
+  /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
+  SelectBtcInvestmentAmount: { amounts: string[] };
+  /** The chosen amount text, exactly as the amount list showed it. */
+  ConfirmationScreen: { amount: string };
   PendingBtcScreen: { amount: number; investmentId: number };
   BitcoinInvestmentDetailScreen: { investmentId: number };
   /** A paid tree purchase's details; the paths are relative to the storage base. */

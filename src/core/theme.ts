@@ -37,6 +37,12 @@ export const colors = {
   iconNotHeld: palette.blueGrey,
   signClover: palette.cloverGreen,
   signCoin: palette.yellow,
+  /** The onboarding checklist's task cards. */
+  taskCard: palette.cardGrey,
+  /** The camera and gallery tiles of the passport photo. */
+  pickerTile: palette.lavenderGrey,
+  /** The checklist's progress. */
+  progressGreen: palette.leafGreen,
   /** Half-way states: a pending ticket, one product of three held. */
   warning: palette.orange,
   warningAccent: palette.deepOrangeAccent,

@@ -6,13 +6,14 @@ import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppException, failureText } from '@/core/failure';
-import { getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import { resetToShell } from '@/core/navigation';
 import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { DecryptedVoucher } from '@/features/models/decrypted_voucher';
+import { nonEmptyText } from '@/features/models/json_fields';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { fetchDecryptedVoucher } from '@/features/services/gift_card_service';
@@ -27,7 +28,6 @@ import {
   amountValue,
   CODE_COPIED,
   NOT_AVAILABLE,
-  recordText,
   RETAILER_NAME,
   THANK_YOU_TEXT,
   voucherTicketTexts,
@@ -52,11 +52,12 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   const l10n = useAppLocalizations();
   const auth = useRead(AuthProvider);
   const reads = useLatestRead();
+  const phone = usePhoneSize();
   const [_decryptedVoucher, setDecryptedVoucher] = useState<Conversion>({ kind: 'pending' });
 
-  const name = recordText(record.retailer_name) ?? RETAILER_NAME;
+  const name = nonEmptyText(record.retailer_name) ?? RETAILER_NAME;
   const value = amountValue(record.amount);
-  const imgPath = recordText(record.img_url);
+  const imgPath = nonEmptyText(record.img_url);
   const imgUrl = imgPath === null ? null : backendFileUrl(imgPath);
   const done = _decryptedVoucher.kind === 'done' ? _decryptedVoucher.voucher : null;
   const validity = done
@@ -76,7 +77,7 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   }));
 
   useEffect(() => {
-    const cardCode = recordText(record.card_code);
+    const cardCode = nonEmptyText(record.card_code);
     void reads.run(
       async () => {
         if (cardCode === null) throw new AppException('Error: This voucher has no card code.');
@@ -153,7 +154,7 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
             <AppText style={styles.thanks}>{THANK_YOU_TEXT}</AppText>
           </TicketPart>
           <Perforation />
-          <TicketPart shape="lower" style={{ ...styles.lower, minHeight: getPhoneWidth() / 2 }}>
+          <TicketPart shape="lower" style={{ ...styles.lower, minHeight: phone.width / 2 }}>
             <View style={styles.codeRow}>
               <View style={styles.codes}>
                 <AppText style={styles.code} testID="ticket-code">
