@@ -20,6 +20,7 @@ import { voucherPurchaseRoutes } from './routes/voucher_purchase';
 import { pageRoutes } from './routes/pages';
 import { paymentProviderRoutes } from './routes/payment_provider';
 import { payoutsOffersRoutes } from './routes/payouts_offers';
+import { pillarRoutes } from './routes/pillar';
 import { pushTokenRoutes } from './routes/push_token';
 import { referralRoutes } from './routes/referral';
 import { registrationRoutes } from './routes/registration';
@@ -52,6 +53,7 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  pillarRoutes,
   onboardingRoutes,
   accountRoutes,
   investmentRoutes,

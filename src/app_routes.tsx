@@ -118,6 +118,12 @@ const loaders: {
     import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
   BitcoinMiningScreen: () =>
     import('@/features/screens/user/bitcoin_mining_screen').then((m) => m.BitcoinMiningScreen),
+  ScheduleMeetingScreen: () =>
+    import('@/features/screens/user/schedule_meeting_screen').then((m) => m.ScheduleMeetingScreen),
+  TimeSelectionScreen: () =>
+    import('@/features/screens/user/time_selection_screen').then((m) => m.TimeSelectionScreen),
+  ThankYouScreen: () =>
+    import('@/features/screens/user/thank_you_screen').then((m) => m.ThankYouScreen),
   SelectBtcInvestmentAmount: () =>
     import('@/features/screens/user/select_btc_investment_amount').then(
       (m) => m.SelectBtcInvestmentAmount,

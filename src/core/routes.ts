@@ -77,6 +77,10 @@ export type RootStackParamList = {
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  ScheduleMeetingScreen: undefined;
+  /** The picked day, "yyyy-MM-dd". */
+  TimeSelectionScreen: { selectedDate: string };
+  ThankYouScreen: undefined;
   /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
   SelectBtcInvestmentAmount: { amounts: string[] };
   /** The chosen amount text, exactly as the amount list showed it. */
