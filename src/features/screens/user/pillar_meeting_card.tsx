@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { type Meeting, type MeetingTone, meetingTone } from '@/features/models/meeting';
@@ -53,16 +53,15 @@ export function MeetingCard({ meeting, texts, onDetails, testID }: CardProps) {
           <AppText style={styles.chipText}>{` ${meeting.status ?? NO_VALUE}`}</AppText>
         </View>
       </View>
-      <Button
-        icon="information-outline"
-        mode="text"
-        textColor={colors.textStrong}
+      <Pressable
+        accessibilityRole="button"
         onPress={onDetails}
         style={styles.detailsButton}
         testID={`${testID}-details`}
       >
-        {texts.details}
-      </Button>
+        <Icon source="information-outline" size={18} color={colors.textStrong} />
+        <AppText style={styles.detailsLabel}>{texts.details}</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -136,7 +135,15 @@ const styles = StyleSheet.create({
   line: { fontSize: typeScale.small, color: colors.textBody },
   chip: { borderRadius: radius.lg, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
   chipText: { fontSize: typeScale.caption, color: colors.surface },
-  detailsButton: { alignSelf: 'flex-end' },
+  detailsButton: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+  },
+  detailsLabel: { color: colors.textStrong, fontSize: typeScale.label },
   details: { alignSelf: 'stretch', gap: spacing.sm },
   label: { fontSize: typeScale.small, color: colors.textStrong, marginTop: spacing.sm },
   link: { fontSize: typeScale.small, color: colors.link, textDecorationLine: 'underline' },
