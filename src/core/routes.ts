@@ -51,6 +51,5 @@ export type RootStackParamList = {
   BitcoinMiningScreen: undefined;
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
-  /** `onUploaded` runs when the screen closes after a successful upload. */
-  DocumentScreen: { token: string; clientId: string; onUploaded: () => void };
+  DocumentScreen: { token: string; clientId: string };
 };
