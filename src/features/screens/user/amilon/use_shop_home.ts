@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { FirebaseApi } from '@/api/firebase_api';
 import { failureText } from '@/core/failure';
 import type { JsonValue } from '@/core/json';
 import { useLatestRead } from '@/core/use_latest_read';
-import { cartCount } from '@/features/models/shopping_cart';
+import { cartCount, onCartChange } from '@/features/models/shopping_cart';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import type { AuthProvider } from '@/features/providers/auth_provider';
@@ -17,9 +17,6 @@ import {
   regionLabel,
 } from '@/features/services/voucher_catalogue';
 import { chooseText, useAppLocalizations } from '@/gen_l10n/app_localizations';
-
-/** How often the cart badge re-reads the cart, which other screens change. */
-export const CART_POLL_MS = 2000;
 
 export type Catalogue =
   | { status: 'pending' }
@@ -85,23 +82,16 @@ export function useVoucherCategories(): readonly VoucherCategory[] {
 }
 
 /**
- * The cart's entry count, read now and every 2 seconds while the home is shown. The count is set
- * only when it changed, so an idle poll does not re-render the home.
+ * The cart's entry count, read when the home opens and again after each change of the cart
+ * (another screen adds or removes entries while the home lies under it).
  */
 export function useCartItemCount(): number {
   const reads = useLatestRead();
   const [count, setCount] = useState(0);
-  const shown = useRef(0);
   useEffect(() => {
-    const _loadCartItemCount = () =>
-      void reads.run(cartCount, (next) => {
-        if (next === shown.current) return;
-        shown.current = next;
-        setCount(next);
-      });
+    const _loadCartItemCount = () => void reads.run(cartCount, setCount);
     _loadCartItemCount();
-    const _cartTimer = setInterval(_loadCartItemCount, CART_POLL_MS);
-    return () => clearInterval(_cartTimer);
+    return onCartChange(_loadCartItemCount);
   }, [reads]);
   return count;
 }
