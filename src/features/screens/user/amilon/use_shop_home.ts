@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { FirebaseApi } from '@/api/firebase_api';
@@ -8,14 +9,11 @@ import { cartCount, onCartChange } from '@/features/models/shopping_cart';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import type { AuthProvider } from '@/features/providers/auth_provider';
+import { catalogueKey, useCatalogueQuery } from '@/features/queries/catalogue';
+import { useVoucherCategoriesQuery } from '@/features/queries/voucher_categories';
 import { vouchersTexts, type VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
 import { fetchClientAssets, fetchTodayTransactionSum } from '@/features/services/shop_home_service';
-import {
-  fetchVoucherCategories,
-  fetchVouchers,
-  type RegionCode,
-  regionLabel,
-} from '@/features/services/voucher_catalogue';
+import { type RegionCode, regionLabel } from '@/features/services/voucher_catalogue';
 import { chooseText, useAppLocalizations } from '@/gen_l10n/app_localizations';
 
 export type Catalogue =
@@ -38,47 +36,39 @@ export function useVouchersTexts(): VouchersTexts {
   }, [l10n]);
 }
 
-/** The catalogue of the current region; only the newest read is ever shown. */
+/**
+ * The catalogue of the current region, read when the home opens and at each change of region;
+ * the answer of a region left meanwhile is never shown.
+ */
 export function useCatalogue() {
-  const reads = useLatestRead();
   const [region, setRegion] = useState<RegionCode>('chf');
-  const [catalogue, setCatalogue] = useState<Catalogue>({ status: 'pending' });
+  const query = useCatalogueQuery(region);
+  // A region's progress shows until its read on this visit has answered.
+  const catalogue = useMemo<Catalogue>(() => {
+    if (query.isFetching && !query.isFetchedAfterMount) return { status: 'pending' };
+    if (query.isError) return { status: 'failed', description: failureText(query.error) };
+    if (query.data === undefined) return { status: 'pending' };
+    return { status: 'loaded', vouchers: query.data };
+  }, [query.isFetching, query.isFetchedAfterMount, query.isError, query.error, query.data]);
 
-  // The initial state is already pending on "chf", so the first read only has to be started.
-  const startRead = useCallback(
-    (code: RegionCode) =>
-      void reads.run(
-        () => fetchVouchers(code),
-        (vouchers) => setCatalogue({ status: 'loaded', vouchers }),
-        (error) => setCatalogue({ status: 'failed', description: failureText(error) }),
-      ),
-    [reads],
-  );
-
-  useEffect(() => startRead('chf'), [startRead]);
-
+  // The region sheet reads the chosen region afresh, also when it is the one shown.
+  const queryClient = useQueryClient();
   const _changeRegion = useCallback(
     (code: RegionCode) => {
       setRegion(code);
-      setCatalogue({ status: 'pending' });
-      startRead(code);
+      void queryClient.resetQueries({ queryKey: catalogueKey(code) });
     },
-    [startRead],
+    [queryClient],
   );
 
   return { region, regionLabel: regionLabel(region), catalogue, _changeRegion };
 }
 
-/** The merchant-voucher categories, read once; a failed read leaves the list empty. */
+const NO_CATEGORIES: readonly VoucherCategory[] = [];
+
+/** The merchant-voucher categories, read once per visit; a failed read leaves the list empty. */
 export function useVoucherCategories(): readonly VoucherCategory[] {
-  const reads = useLatestRead();
-  const [categories, setCategories] = useState<readonly VoucherCategory[]>([]);
-  useEffect(() => {
-    void reads.run(fetchVoucherCategories, (list) => {
-      if (list !== null) setCategories(list);
-    });
-  }, [reads]);
-  return categories;
+  return useVoucherCategoriesQuery().data ?? NO_CATEGORIES;
 }
 
 /**

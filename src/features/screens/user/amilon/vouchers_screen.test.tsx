@@ -279,6 +279,22 @@ describe('the region', () => {
     expect(screen.queryByTestId('region-button')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['the other region, and back', ['eu', 'chf'], ['chf', 'eu', 'chf']],
+    ['the region shown', ['chf'], ['chf', 'chf']],
+  ])('reads afresh each region chosen: %s', async (_case, chosen, regions) => {
+    await renderLoadedHome();
+    for (const code of chosen) {
+      fireEvent.press(screen.getByTestId('region-button'));
+      fireEvent.press(await screen.findByTestId(`region-option-${code}`));
+      await settle();
+      await screen.findByTestId('region-label');
+    }
+    expect(requestsTo('/api/amilon/products3').map((r) => r.url)).toEqual(
+      regions.map((code) => `http://127.0.0.1:8787/api/amilon/products3?region=${code}`),
+    );
+  });
+
   it('reads the other region and passes it on to a category', async () => {
     await renderLoadedHome({ language: 'it' });
     await chooseEu();
