@@ -10,9 +10,9 @@ import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import type { AuthProvider } from '@/features/providers/auth_provider';
 import { catalogueKey, useCatalogueQuery } from '@/features/queries/catalogue';
+import { useHomeSessionCheckQuery, useTodaySumQuery } from '@/features/queries/home_session';
 import { useVoucherCategoriesQuery } from '@/features/queries/voucher_categories';
 import { vouchersTexts, type VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
-import { fetchClientAssets, fetchTodayTransactionSum } from '@/features/services/shop_home_service';
 import { type RegionCode, regionLabel } from '@/features/services/voucher_catalogue';
 import { chooseText, useAppLocalizations } from '@/gen_l10n/app_localizations';
 
@@ -94,37 +94,28 @@ export type SessionReads = {
 
 /**
  * The reads made once per visit with the session: the balance (the home's check of the session),
- * the day's sum and the push registration. Each takes the token of the moment it starts.
+ * the day's sum and the push registration.
  */
 export function useSessionReads(auth: AuthProvider): SessionReads {
-  const sumRead = useLatestRead();
-  const assetsRead = useLatestRead();
-  const [assetsBalance, setAssetsBalance] = useState<JsonValue | undefined>(undefined);
-  const [todaySum, setTodaySum] = useState(0);
-  const [isLoadingTodaySum, setIsLoadingTodaySum] = useState(true);
+  const sum = useTodaySumQuery(auth.token);
+  const check = useHomeSessionCheckQuery(auth.token);
+
+  // Each check answered on this visit that finds the session unusable says so once.
+  const outcome = check.isFetchedAfterMount ? check.data : undefined;
+  useEffect(() => {
+    if (outcome?.kind === 'invalidSession') void auth.handleInvalidToken(outcome.cause);
+  }, [auth, outcome]);
 
   useEffect(() => {
-    void sumRead.run(
-      () => fetchTodayTransactionSum(auth.token),
-      (sum) => {
-        if (sum !== null) setTodaySum(sum);
-        setIsLoadingTodaySum(false);
-      },
-    );
-
-    void assetsRead.run(
-      () => fetchClientAssets(auth.token),
-      (outcome) => {
-        if (outcome.kind === 'assets') setAssetsBalance(outcome.balance);
-        if (outcome.kind === 'invalidSession') void auth.handleInvalidToken(outcome.cause);
-      },
-    );
-
     const clientId = auth.clientModel?.id ?? null;
     if (clientId !== null) void new FirebaseApi().initNotifications(String(clientId));
     // Runs once per visit (the session object never changes): the shell builds the home afresh
     // each time its tab is shown.
-  }, [auth, sumRead, assetsRead]);
+  }, [auth]);
 
-  return { assetsBalance, todaySum, isLoadingTodaySum };
+  return {
+    assetsBalance: check.data?.kind === 'assets' ? check.data.balance : undefined,
+    todaySum: sum.data ?? 0,
+    isLoadingTodaySum: sum.data === undefined && !sum.isFetchedAfterMount,
+  };
 }
