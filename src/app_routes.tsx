@@ -34,6 +34,15 @@ const loaders: {
     import('@/features/screens/navigation_screen').then((m) => m.NavigationScreen),
   ProfileScreen: () =>
     import('@/features/screens/user/profile/profile_screen').then((m) => m.ProfileScreen),
+  ProfileTasksScreen: () =>
+    import('@/features/screens/user/profile/profile_tasks_screen').then(
+      (m) => m.ProfileTasksScreen,
+    ),
+  MandatPersonalDataScreen: () =>
+    import('@/features/screens/user/profile/mandat_personal_data_screen').then(
+      (m) => m.MandatPersonalDataScreen,
+    ),
+  PieImageShader: () => import('@/features/screens/pie_image_shader').then((m) => m.PieImageShader),
   InvestmentBlogScreen: () =>
     import('@/features/screens/investment_blog_screen').then((m) => m.InvestmentBlogScreen),
   ThreeAPillarScreen: () =>

@@ -22,6 +22,8 @@ export type RequestOptions = {
   token?: string | null;
   /** A JSON body, with the JSON content type. */
   json?: unknown;
+  /** A JSON body already written as text (`jsonText` of `@/core/money`), sent as it is. */
+  jsonText?: string;
   /** A form-encoded body. */
   form?: Record<string, string>;
   /** Overrides the content type a JSON body is sent with (some endpoints name a charset). */
@@ -99,9 +101,9 @@ export async function request(
   let body: string | FormData | undefined;
   if (options.multipart !== undefined) {
     body = options.multipart;
-  } else if (options.json !== undefined) {
+  } else if (options.jsonText !== undefined || options.json !== undefined) {
     headers['Content-Type'] = options.contentType ?? JSON_CONTENT_TYPE;
-    body = JSON.stringify(options.json);
+    body = options.jsonText ?? JSON.stringify(options.json);
   } else if (options.form !== undefined) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     body = formEncode(options.form);

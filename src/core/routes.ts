@@ -46,6 +46,9 @@ export type RootStackParamList = {
   ArchivedCouponsScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };
   ProfileScreen: undefined;
+  ProfileTasksScreen: undefined;
+  MandatPersonalDataScreen: undefined;
+  PieImageShader: undefined;
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;

@@ -33,6 +33,8 @@ export function readNumber(object: JsonObject, key: string): number | null {
   const value = object[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
+  // JSON.parse reads 1e400 as Infinity, which no screen or request can use.
+  if (!Number.isFinite(value)) throw new Error(`"${key}" must be a finite number, not ${value}`);
   return value;
 }
 

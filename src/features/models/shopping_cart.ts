@@ -1,4 +1,4 @@
-import { numberText } from '@/core/format';
+import { JsonDouble, jsonText } from '@/core/money';
 import { decodeJsonObject } from '@/core/json';
 import { logError } from '@/core/log';
 import { preferences } from '@/platform/preferences';
@@ -41,12 +41,12 @@ export function encodeCartEntry(entry: CartEntry): string {
   if (!Number.isFinite(entry.productPrice) || !Number.isFinite(entry.cashback)) {
     throw new Error('A cart entry needs a finite price and cashback');
   }
-  return (
-    `{"merchantName":${JSON.stringify(entry.merchantName)},` +
-    `"productPrice":${numberText(entry.productPrice, true)},` +
-    `"cashback":${numberText(entry.cashback, true)},` +
-    `"imageUrl":${JSON.stringify(entry.imageUrl)}}`
-  );
+  return jsonText({
+    merchantName: entry.merchantName,
+    productPrice: new JsonDouble(entry.productPrice),
+    cashback: new JsonDouble(entry.cashback),
+    imageUrl: entry.imageUrl,
+  });
 }
 
 /**

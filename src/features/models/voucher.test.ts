@@ -114,6 +114,19 @@ describe('defaults', () => {
     });
   });
 
+  it.each<[string, string, number | null]>([
+    ['a price of whole cents', '19.99', 19.99],
+    ['a whole price', '25', 25],
+    ['a hex text', '0x20', null],
+    ['a fraction of a cent', '19.999', null],
+    ['a negative price', '-20.00', null],
+    ['a price of nothing', '0.00', null],
+    ['a 30-digit price', '1'.repeat(30), null],
+    ['an exponent', '1e400', null],
+  ])('offers %s for sale only when it can be charged as shown', (_case, priceChf, expected) => {
+    expect(Product.fromJson(product({ price_chf: priceChf })).priceChf).toBe(expected);
+  });
+
   it('reads a whole merchant, prices as numbers', () => {
     expect(Voucher.fromJson(merchant({ Products: [product(), product({ Price: 50.5 })] }))).toEqual(
       {
@@ -126,8 +139,8 @@ describe('defaults', () => {
             price: 25,
             cashbackPercentage: '5%',
             currency: 'CHF',
-            priceChf: '25.00',
-            cashbackChf: '1.25',
+            priceChf: 25,
+            cashbackChf: 1.25,
             productCode: 'P-1',
             merchantCode: 'M-1',
           },

@@ -1,3 +1,4 @@
+import { parseAmount, priceCents } from '@/core/money';
 import {
   readArray,
   readNumber,
@@ -11,8 +12,10 @@ export type Product = {
   price: number;
   cashbackPercentage: string;
   currency: string;
-  priceChf: string | null;
-  cashbackChf: string | null;
+  /** The price in francs the amount is sold for; null when "price_chf" is no positive amount of whole cents, which is then not offered. */
+  priceChf: number | null;
+  /** The cashback in francs; null when "cashback_chf" is absent or no amount. */
+  cashbackChf: number | null;
   productCode: string | null;
   merchantCode: string | null;
 };
@@ -36,6 +39,12 @@ type MerchantDetails = {
   additionalImages: string[] | null;
 };
 
+/** The francs of a price that can be charged as shown, else null. */
+function salePrice(text: string | null): number | null {
+  const cents = priceCents(text);
+  return cents === null ? null : cents / 100;
+}
+
 /**
  * Every product key the catalogue lists is type-checked on every product, the first or not, so a
  * malformed product fails the read wherever it sits. "cashback_id" is sent as a number or as a
@@ -50,8 +59,8 @@ function readProductObject(json: unknown): { product: Product; details: Merchant
       price: readNumber(object, 'Price') ?? 0,
       cashbackPercentage: readText(object, 'cashback_percentage') ?? '0%',
       currency: readText(object, 'Currency') ?? 'N/A',
-      priceChf: readText(object, 'price_chf'),
-      cashbackChf: readText(object, 'cashback_chf'),
+      priceChf: salePrice(readText(object, 'price_chf')),
+      cashbackChf: parseAmount(readText(object, 'cashback_chf')),
       productCode: readText(object, 'ProductCode'),
       merchantCode: readText(object, 'MerchantCode'),
     },

@@ -13,7 +13,10 @@ describe('cashback amounts', () => {
   it.each([
     ['a decimal text', '12.5', 12.5],
     ['a number', 7, 7],
-    ['a text with blanks', ' 3.25 ', 3.25],
+    ['a text with blanks', ' 3.25 ', 0],
+    ['a text with an exponent beyond any number', '1e400', 0],
+    ['a hex text', '0x20', 0],
+    ['a negative amount', '-5.00', -5],
     ['a text that is no number', 'abc', 0],
     ['a text with a thousands mark', "1'234.50", 0],
     ['an empty text', '', 0],
@@ -41,6 +44,10 @@ describe('cashback amounts', () => {
 
   it.each([
     ['no assets object', undefined],
+    [
+      'amounts that add up beyond any number',
+      { voucher_cashback_amount: 1.7e308, sylvara_cashback_amount: 1.7e308 },
+    ],
     ['all amounts zero', { voucher_cashback_amount: '0.00', document_cashback_amount: 0 }],
   ])('shares 0.0%% five times with %s', (_case, assets) => {
     expect(shareTexts(cashbackSlices(assets))).toEqual(Array(5).fill('0.0%'));

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import { parseAmount } from '@/core/money';
 
 /**
  * The wallet's records as the backend sends them. The wallet shows what it can of an entry and
@@ -31,15 +32,12 @@ export function objectsOf(list: readonly JsonValue[]): JsonObject[] {
 }
 
 /**
- * A cashback amount as a number: a decimal text is read, a number taken as it is, anything else
- * (absent, "abc", "1'234") counts as 0.
+ * A cashback amount as a number: plain decimal text or a finite number (`parseAmount`, negative
+ * allowed, so a negative sum keeps the payout closed); anything else (absent, "abc", "1'234",
+ * "1e400") counts as 0.
  */
 export function toAmount(value: JsonValue | undefined): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const trimmed = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
-  return Number(trimmed);
+  return parseAmount(value, { allowNegative: true }) ?? 0;
 }
 
 export type Transaction = {
@@ -168,7 +166,9 @@ export function cashbackSlices(assets: JsonValue | undefined): CashbackSlice[] {
 /** Each slice's share of the total with one decimal and "%"; all "0.0%" when the total is 0. */
 export function shareTexts(slices: readonly CashbackSlice[]): string[] {
   const total = slices.reduce((sum, slice) => sum + slice.value, 0);
+  // Amounts near the largest number add up to Infinity, which has no share to show.
+  const countable = total > 0 && Number.isFinite(total);
   return slices.map((slice) =>
-    total === 0 ? '0.0%' : `${((slice.value / total) * 100).toFixed(1)}%`,
+    countable ? `${((slice.value / total) * 100).toFixed(1)}%` : '0.0%',
   );
 }

@@ -32,11 +32,14 @@ export type PayoutChoice = { voucher: boolean; document: boolean };
 /**
  * The sum of the ticked options, rounded to cents: amounts in binary floating point add up to
  * 19.749999… or 0.30000000000000004, which is not what the customer sees nor should be sent.
+ * 0 when the sum has no value in cents, so the request cannot be sent.
  */
 export function withdrawableTotal(assets: PayoutAssets, choice: PayoutChoice): number {
   const sum =
     (choice.voucher ? assets.voucherAmount : 0) + (choice.document ? assets.documentAmount : 0);
-  return Math.round(sum * 100) / 100;
+  // A sum too large to count in cents (or Infinity) is nothing the app can pay out.
+  const cents = Math.round(sum * 100);
+  return Number.isSafeInteger(cents) ? cents / 100 : 0;
 }
 
 /** The payout request; a request with both options ticked is sent as a voucher one. */

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/change_notifier';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
+import { parseAmount } from '@/core/money';
 import { forgetHostedSession } from '@/core/hosted_session';
 import { Client } from '@/features/models/client';
 import { Singleton } from '@/features/models/singleton';
@@ -9,8 +10,6 @@ import { showSessionTimeoutDialog } from '@/features/widgets/session_timeout_dia
 import { googleSignIn } from '@/platform/google_sign_in';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
  * Why a screen reports the session as unusable: the backend refused the token, or the check
@@ -156,8 +155,8 @@ export class AuthProvider extends ChangeNotifier {
         throw new TypeError(`expected an object with "balance", got ${typeof entry}`);
       }
       const inner = entry.balance;
-      const text = inner === undefined || inner === null ? '0.0' : String(inner);
-      return DECIMAL.test(text) ? Number(text) : 0;
+      if (inner === undefined || inner === null) return 0;
+      return parseAmount(inner, { allowNegative: true }) ?? 0;
     } catch (error) {
       logError('Error parsing balance: ', error);
       return 0;

@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { apiUrl, request } from '@/core/http';
 import { AppException, failureText } from '@/core/failure';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import { parseAmount } from '@/core/money';
 import { supabase } from '@/core/supabase';
 import { DecryptedVoucher } from '@/features/models/decrypted_voucher';
 import type { Product } from '@/features/models/voucher';
@@ -93,9 +94,7 @@ export async function fetchExchangeRate(): Promise<number> {
     .single();
   if (error) throw new Error(error.message);
   const rate: unknown = isJsonObject(data) ? data.exchange_rate : undefined;
-  const value = typeof rate === 'string' ? Number(rate) : rate;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new Error('The exchange rate is not a number');
-  }
+  const value = parseAmount(rate);
+  if (value === null) throw new Error('The exchange rate is not a number');
   return value;
 }

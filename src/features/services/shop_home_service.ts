@@ -1,6 +1,7 @@
 import { answerError, apiUrl, requestAnswer } from '@/core/http';
 import { isJsonObject, type JsonValue } from '@/core/json';
 import { logError } from '@/core/log';
+import { amountText, parseAmount } from '@/core/money';
 import type { Client } from '@/features/models/client';
 import type { InvalidSessionCause } from '@/features/providers/auth_provider';
 
@@ -52,15 +53,15 @@ export async function fetchTodayTransactionSum(token: string | null): Promise<nu
 }
 
 /**
- * The header's text of the client-assets "balance" object: its "balance" as the backend sent it
- * when that is text (for example "12.50"), a number with two decimals, and "0.00" for anything
- * else (no answer yet, no object, no value).
+ * The header's text of the client-assets "balance" object after "CHF ": its "balance" read as an
+ * amount (plain decimal text or a number, negative allowed) with two decimals; "0.00" while there
+ * is none (no answer yet, no object, no value); "–" for a value that is no amount ("NaN",
+ * "0x20"), which says the balance could not be read rather than show a wrong one.
  */
 export function assetsBalanceText(assetsBalance: JsonValue | undefined): string {
   const value = isJsonObject(assetsBalance) ? assetsBalance.balance : undefined;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
-  return '0.00';
+  if (value === undefined || value === null) return '0.00';
+  return amountText(parseAmount(value, { allowNegative: true }) ?? NaN);
 }
 
 /** The avatar's letter: the first name's first letter upper-cased, "K" without a first name. */

@@ -38,13 +38,11 @@ describe('amountInCents', () => {
     [25.5, '2550'],
     [50, '5000'],
     [0.07, '7'],
-    [1.005, '100'],
-    [0, '0'],
   ])('sends %p francs as %s cents', (chf, cents) => {
     expect(amountInCents(chf)).toBe(cents);
   });
 
-  it.each([NaN, Infinity])('refuses %p', (chf) => {
+  it.each([NaN, Infinity, 0, -20, 19.999, 1.005, 1e30])('refuses %p', (chf) => {
     expect(() => amountInCents(chf)).toThrow();
   });
 });

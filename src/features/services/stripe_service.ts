@@ -9,6 +9,7 @@ import {
 } from '@/core/http';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { log, logError } from '@/core/log';
+import { toCents } from '@/core/money';
 import { payments } from '@/platform/payments';
 
 /** The provider's card object as the answer gives it; callers read "id" and "card". */
@@ -21,13 +22,13 @@ const MERCHANT_DISPLAY_NAME = 'kestrum';
 const ANY_2XX: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
 
 /**
- * The amount in cents, rounded to the nearest cent: 19.99 francs is 1999, the price the
- * customer saw (a product in double precision is 1998.9999999999998, which truncation would
- * make one cent less). Refuses what has no cent value.
+ * The charge in cents, exactly the amount the customer saw: 19.99 francs is 1999. Refuses an
+ * amount that is not a positive number of whole cents (19.999, -20, 0, 1e30), which is never
+ * charged as a rounded or negative sum.
  */
 export function amountInCents(chf: number): string {
-  const cents = Math.round(chf * 100);
-  if (!Number.isFinite(cents)) throw new Error(`The amount ${chf} has no value in cents`);
+  const cents = toCents(chf);
+  if (cents === null || cents <= 0) throw new Error(`The amount ${chf} has no value in cents`);
   return String(cents);
 }
 

@@ -1,4 +1,4 @@
-import { numberText } from '@/core/format';
+import { numberText } from '@/core/money';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
 import { keysByIdentity } from '@/core/list_keys';
 

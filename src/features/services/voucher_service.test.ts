@@ -27,6 +27,9 @@ describe('the amount list of a category', () => {
     ['no list', answer.json(200, {})],
     ['an element that is no whole number', answer.json(200, { voucherAmounts: [10, 'ten'] })],
     ['a fraction', answer.json(200, { voucherAmounts: [10.5] })],
+    ['a hex text', answer.json(200, { voucherAmounts: ['0x20'] })],
+    ['an exponent', answer.json(200, { voucherAmounts: ['1e3'] })],
+    ['a negative amount', answer.json(200, { voucherAmounts: [-10] })],
     ['no answer', answer.fail()],
   ])('fails with its message on %s', async (_, reply) => {
     fake.on('GET', '/api/voucher-amounts', reply);
@@ -114,7 +117,7 @@ describe('the redemption', () => {
     const [sent] = fake.requests;
     expect(sent.headers.authorization).toBe('Bearer redeem-token');
     expect(sent.headers['content-type']).toBe('application/json');
-    expect(fake.jsonBody(sent)).toEqual({ amount: 50 });
+    expect(sent.body).toBe('{"amount":50.0}');
   });
 });
 
@@ -152,13 +155,16 @@ describe('the purchase', () => {
 });
 
 describe('the wallet balance', () => {
-  it.each<[string, Answer, string]>([
-    ['a success', answer.json(200, { success: true, data: { balance: '40.00' } }), '40.00'],
-    ['a number', answer.json(200, { success: true, data: { balance: 12.5 } }), '12.5'],
-    ['"success" false', answer.json(200, { success: false, data: { balance: '40.00' } }), '0.0'],
-    ['another status', answer.json(500, { success: true, data: { balance: '40.00' } }), '0.0'],
-    ['no data', answer.json(200, { success: true }), '0.0'],
-    ['no answer', answer.fail(), '0.0'],
+  it.each<[string, Answer, number | null]>([
+    ['a success', answer.json(200, { success: true, data: { balance: '40.00' } }), 40],
+    ['a number', answer.json(200, { success: true, data: { balance: 12.5 } }), 12.5],
+    ['a negative balance', answer.json(200, { success: true, data: { balance: '-2.5' } }), -2.5],
+    ['"NaN"', answer.json(200, { success: true, data: { balance: 'NaN' } }), null],
+    ['an exponent', answer.json(200, { success: true, data: { balance: '1e400' } }), null],
+    ['"success" false', answer.json(200, { success: false, data: { balance: '40.00' } }), null],
+    ['another status', answer.json(500, { success: true, data: { balance: '40.00' } }), null],
+    ['no data', answer.json(200, { success: true }), null],
+    ['no answer', answer.fail(), null],
   ])('reads %s', async (_, reply, expected) => {
     fake.on('GET', '/api/client/4/balance', reply);
     expect(await service.fetchWalletBalance('bal-token', 4)).toBe(expected);

@@ -1,11 +1,9 @@
 import { answerError, apiUrl, pathSegment, requestAnswer, type RequestOptions } from '@/core/http';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { log, logError } from '@/core/log';
+import { JsonDouble, jsonText, parseAmount } from '@/core/money';
 
 export const VOUCHER_AMOUNTS_FAILED = 'Failed to load voucher amounts';
-
-/** The balance the payment sheet counts with until, or unless, the backend tells it. */
-export const UNKNOWN_BALANCE = '0.0';
 
 /** The redemption's answer as the checkout reads it; "error" alone when the backend refused it. */
 export type RedeemResult =
@@ -34,11 +32,11 @@ function query(fields: Record<string, string | number>): string {
     .join('&');
 }
 
-/** A whole number as the backend lists it, as a number or as text; anything else is a fault. */
+/** A whole amount of francs as the backend lists it, as a number or as text; anything else is a fault. */
 function wholeNumber(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^-?\d+$/.test(text.trim())) throw new Error(VOUCHER_AMOUNTS_FAILED);
-  return Number.parseInt(text, 10);
+  const amount = parseAmount(value);
+  if (amount === null || !Number.isSafeInteger(amount)) throw new Error(VOUCHER_AMOUNTS_FAILED);
+  return amount;
 }
 
 /**
@@ -96,10 +94,10 @@ export class VoucherService {
   }
 
   /**
-   * The wallet balance as the backend's text; "0.0" for every answer but a success, so a wallet
-   * payment cannot go ahead on a balance nobody confirmed.
+   * The wallet balance as an amount (negative allowed); null for every answer but a success with
+   * a readable "balance", so a wallet payment cannot go ahead on a balance nobody confirmed.
    */
-  async fetchWalletBalance(token: string, clientId: number): Promise<string> {
+  async fetchWalletBalance(token: string, clientId: number): Promise<number | null> {
     try {
       const answer = await requestAnswer(
         'GET',
@@ -108,24 +106,25 @@ export class VoucherService {
       );
       if (answer.kind !== 'ok') {
         logError('Error fetching wallet balance: ', answerError(answer));
-        return UNKNOWN_BALANCE;
+        return null;
       }
       const body = objectOr(answer.body);
-      const balance = objectOr(body.data).balance;
-      if (body.success !== true) return UNKNOWN_BALANCE;
-      if (typeof balance === 'number') return String(balance);
-      return typeof balance === 'string' ? balance : UNKNOWN_BALANCE;
+      if (body.success !== true) return null;
+      const balance = parseAmount(objectOr(body.data).balance, { allowNegative: true });
+      if (balance === null) logError('Error fetching wallet balance: ', 'the balance is no amount');
+      return balance;
     } catch (error) {
       logError('Error fetching wallet balance: ', error);
-      return UNKNOWN_BALANCE;
+      return null;
     }
   }
 
   /** Never throws: a refusal gives its "error", any other failure null. */
   async redeemFromWallet(token: string, amount: number): Promise<RedeemResult | null> {
+    // The backend reads the amount as a decimal number: 50 goes out as 50.0.
     const answer = await requestAnswer('POST', apiUrl('/api/redeem-from-wallet'), {
       token,
-      json: { amount },
+      jsonText: jsonText({ amount: new JsonDouble(amount) }),
     });
     switch (answer.kind) {
       case 'ok': {

@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
-
 import { resetToShell } from '@/core/navigation';
-import { colors, radius, spacing, typeScale } from '@/core/theme';
-import { AppText } from '@/features/widgets/app_text';
+import { colors } from '@/core/theme';
+import { DialogCard } from '@/features/widgets/dialog_kit';
 import { type DialogOptions, showDialog } from '@/features/widgets/dialog_host';
 
 type ResultProps = {
@@ -16,24 +13,14 @@ type Look = { color: string; icon: string; testID: string };
 
 function ResultCard({ title, message, onOk, look }: ResultProps & { look: Look }) {
   return (
-    <View style={styles.card} testID={look.testID}>
-      <View style={[styles.badge, { backgroundColor: `${look.color}1A` }]}>
-        <Icon source={look.icon} size={36} color={look.color} />
-      </View>
-      <AppText bold style={styles.title}>
-        {title}
-      </AppText>
-      {message !== '' && <AppText style={styles.message}>{message}</AppText>}
-      <Button
-        mode="contained"
-        buttonColor={look.color}
-        textColor={colors.surface}
-        onPress={onOk}
-        style={styles.button}
-      >
-        OK
-      </Button>
-    </View>
+    <DialogCard
+      icon={look.icon}
+      iconColor={look.color}
+      title={title}
+      message={message}
+      actions={[{ label: 'OK', onPress: onOk, color: look.color }]}
+      testID={look.testID}
+    />
   );
 }
 
@@ -77,23 +64,3 @@ export function showSuccessModal(
     if (ok) resetToShell('shop');
   });
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: colors.textStrong, fontSize: typeScale.subtitle, textAlign: 'center' },
-  message: { color: colors.textBody, fontSize: typeScale.small, textAlign: 'center' },
-  button: { alignSelf: 'stretch', borderRadius: radius.sm },
-});

@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
-
 import { resetToLogin } from '@/core/navigation';
-import { colors, radius, spacing, typeScale } from '@/core/theme';
-import { AppText } from '@/features/widgets/app_text';
+import { colors } from '@/core/theme';
+import { DialogCard } from '@/features/widgets/dialog_kit';
 import { showDialog } from '@/features/widgets/dialog_host';
 
 // English in every language, as the service words it.
@@ -14,22 +11,15 @@ const BUTTON = 'Log In';
 
 function SessionTimeoutDialog({ onLogIn }: { onLogIn: () => void }) {
   return (
-    <View style={styles.card} testID="session-timeout-dialog">
-      <Icon source="alert-circle-outline" size={48} color={colors.accent} />
-      <AppText bold style={styles.title}>
-        {TITLE}
-      </AppText>
-      <AppText style={styles.message}>{MESSAGE}</AppText>
-      <Button
-        mode="contained"
-        buttonColor={colors.accent}
-        textColor={colors.surface}
-        onPress={onLogIn}
-        style={styles.button}
-      >
-        {BUTTON}
-      </Button>
-    </View>
+    <DialogCard
+      tone="dark"
+      icon="alert-circle-outline"
+      iconColor={colors.accent}
+      title={TITLE}
+      message={MESSAGE}
+      actions={[{ label: BUTTON, onPress: onLogIn }]}
+      testID="session-timeout-dialog"
+    />
   );
 }
 
@@ -40,20 +30,8 @@ function SessionTimeoutDialog({ onLogIn }: { onLogIn: () => void }) {
 export async function showSessionTimeoutDialog(endSession?: () => Promise<void>): Promise<void> {
   await showDialog((close) => <SessionTimeoutDialog onLogIn={() => close()} />, {
     dismissable: false,
+    appWide: true,
   });
   await endSession?.();
   resetToLogin();
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.dialogNight,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  title: { color: colors.accent, fontSize: typeScale.title, textAlign: 'center' },
-  message: { color: colors.textOnNight, textAlign: 'center', fontSize: typeScale.small },
-  button: { alignSelf: 'stretch', borderRadius: radius.sm },
-});

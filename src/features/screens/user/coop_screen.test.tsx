@@ -257,26 +257,31 @@ describe('the checkout', () => {
 });
 
 describe('the payment sheet', () => {
-  it.each<[string, boolean]>([
-    ['40.00', true],
-    ['50.00', false],
-    ['lots', true],
-  ])('with the balance %s for CHF 50 warns: %s', async (balance, warns) => {
+  it.each<[string, string | null]>([
+    ['40.00', 'not-enough-funds'],
+    ['50.00', null],
+    ['lots', 'balance-unreadable'],
+    ['1e400', 'balance-unreadable'],
+  ])('with the balance %s for CHF 50 shows the warning %s', async (balance, warning) => {
     fake.on('GET', '/api/client/1/balance', answer.json(200, { success: true, data: { balance } }));
     await openPage();
     await openSheet(50);
     await press('payment-option-wallet');
-    expect(screen.queryByTestId('not-enough-funds') !== null).toBe(warns);
+    for (const id of ['not-enough-funds', 'balance-unreadable']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === warning);
+    }
     await press('payment-continue');
-    expect(screen.queryByTestId('payment-wallet') === null).toBe(warns);
+    expect(screen.queryByTestId('payment-wallet') === null).toBe(warning !== null);
   });
 
-  it('counts the balance as 0.0 until it answers', async () => {
+  it('warns of nothing and pays nothing from the wallet until the balance answers', async () => {
     fake.on('GET', '/api/client/1/balance', answer.stall());
     await openPage();
     await openSheet(10);
     await press('payment-option-wallet');
-    expect(screen.getByTestId('not-enough-funds')).toBeOnTheScreen();
+    expect(screen.queryByTestId('not-enough-funds')).toBeNull();
+    await press('payment-continue');
+    expect(screen.queryByTestId('payment-wallet')).toBeNull();
     expect(
       fake.requests.find((r) => r.path === '/api/client/1/balance')?.headers.authorization,
     ).toBe('Bearer tok');
@@ -352,7 +357,7 @@ describe('paying', () => {
     expect(await screen.findByTestId('success-payment-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('voucher-payment-sheet')).toBeNull();
     const [redemption] = fake.requests.filter((r) => r.path === REDEEM);
-    expect(fake.jsonBody(redemption)).toEqual({ amount: 50 });
+    expect(redemption.body).toBe('{"amount":50.0}');
     const [purchase] = fake.requests.filter((r) => r.path === PURCHASE);
     expect(purchase.body).toBe('{"amount":50,"quantity":1,"id":"7"}');
     expect(count('POST', '/v1/payment_intents')).toBe(0);

@@ -7,6 +7,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPhoneHeight, getPhoneWidth } from '@/core/dimensions';
+import { formatChf, formatWholeChf } from '@/core/money';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
@@ -157,7 +158,7 @@ export function CoopScreen({ route, navigation }: Props) {
                       testID={`amount-${amount}`}
                     >
                       <AppText bold style={{ color: isSelected ? GOLD : colors.textStrong }}>
-                        {`${T.chf}${amount}`}
+                        {formatWholeChf(amount)}
                       </AppText>
                     </Pressable>
                   );
@@ -168,7 +169,7 @@ export function CoopScreen({ route, navigation }: Props) {
                   <Icon source="information-outline" size={18} color={GOLD} />
                   <AppText style={styles.chipText}>{T.cashbackLabel}</AppText>
                   <AppText bold style={{ color: CASHBACK_BLUE }}>
-                    {`${T.chf}${(selected * CASHBACK_RATE).toFixed(2)}`}
+                    {formatChf(selected * CASHBACK_RATE)}
                   </AppText>
                 </View>
               )}
@@ -256,7 +257,7 @@ export function CoopScreen({ route, navigation }: Props) {
               <View style={styles.total}>
                 <AppText style={{ color: GOLD }}>{texts.totalPrice}</AppText>
                 <AppText bold style={styles.totalAmount} testID="total-price">
-                  {`${T.chf}${(selected ?? 0).toFixed(2)}`}
+                  {formatChf(selected ?? 0)}
                 </AppText>
               </View>
               <AppButton

@@ -69,7 +69,7 @@ beforeEach(() => {
     'GET',
     '/api/client-assets',
     answer.json(200, {
-      balance: { balance: "1'234.50" },
+      balance: { balance: '1234.5' },
       assets: { voucher_cashback_amount: '12.5', bitcoin_mining_cashback_amount: 7 },
     }),
   );
@@ -116,7 +116,7 @@ async function showPanel(button: 'wallet' | 'requests' | 'transactions' | 'coupo
 describe('the wallet tab', () => {
   it('reads its data once with the token and shows the balance and the cashback overview', async () => {
     await openWallet();
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent("CHF 1'234.50");
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('CHF 1234.50');
     const shares = ['vouchers', 'sylvara', 'bitcoinMining', 'pillar3a', 'documents'].map((kind) =>
       screen.getByTestId(`wallet-share-${kind}`),
     );

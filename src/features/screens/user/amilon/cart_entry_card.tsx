@@ -6,7 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Icon } from 'react-native-paper';
 
-import { formatChf } from '@/core/format';
+import { formatChf } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { CartEntry } from '@/features/models/shopping_cart';
 import { AppText } from '@/features/widgets/app_text';

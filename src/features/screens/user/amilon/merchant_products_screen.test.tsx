@@ -105,9 +105,16 @@ describe('the gift-card page', () => {
     await openPage();
     expect(screen.queryByTestId('checkout-button')).toBeNull();
     expect(screen.getByText('CHF 19.99')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('amount-1'));
-    expect(screen.getByTestId('summary-total')).toHaveTextContent('CHF 0.00');
+    fireEvent.press(screen.getByTestId('amount-0'));
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('CHF 19.99');
+    expect(screen.getByTestId('summary-cashback')).toHaveTextContent('CHF 0.80');
     expect(log.lines()).toContain('Exchange Rate: 0.94');
+  });
+
+  it('offers no amount without a franc price it can charge as shown', async () => {
+    await openPage();
+    expect(screen.getByTestId('amount-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('amount-1')).toBeNull();
   });
 
   it('adds one cart entry per accepted tap, none within 3 seconds', async () => {

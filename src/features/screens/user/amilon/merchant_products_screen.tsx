@@ -5,6 +5,7 @@ import { Button, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log, logError } from '@/core/log';
+import { amountText, formatChf, parseAmount } from '@/core/money';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
@@ -18,7 +19,6 @@ import {
 } from '@/features/screens/user/amilon/merchant_gallery';
 import { merchantProductsTexts } from '@/features/screens/user/amilon/merchant_products_texts';
 import {
-  chfLabel,
   type Pick,
   useGiftCardCheckout,
 } from '@/features/screens/user/amilon/use_gift_card_checkout';
@@ -31,9 +31,9 @@ const CART_RELEASE_MS = 3000;
 
 /** The cashback of a price: the merchant's percentage text ("4%") read as a decimal number. */
 export function cashbackOf(price: number, cashbackPercentage: string): number {
-  const percent = Number(cashbackPercentage.replace(/%/g, '').trim());
-  // A percentage that is no number gives no cashback rather than NaN in the cart.
-  return Number.isFinite(percent) ? (price * percent) / 100 : 0;
+  // A percentage that is no amount ("0x20%", "abc") gives no cashback rather than NaN in the cart.
+  const percent = parseAmount(cashbackPercentage.replace(/%/g, '').trim()) ?? 0;
+  return (price * percent) / 100;
 }
 
 function Summary({ voucher, pick }: { voucher: Voucher; pick: Pick }) {
@@ -48,13 +48,13 @@ function Summary({ voucher, pick }: { voucher: Voucher; pick: Pick }) {
       <View style={styles.summaryRow}>
         <AppText style={styles.summaryLabel}>{`${texts.totalPrice}:`}</AppText>
         <AppText bold style={styles.gold} testID="summary-total">
-          {chfLabel(pick.priceChf)}
+          {formatChf(pick.priceChf)}
         </AppText>
       </View>
       <View style={styles.summaryRow}>
         <AppText style={styles.summaryLabel}>Cashback:</AppText>
         <AppText bold style={styles.gold} testID="summary-cashback">
-          {chfLabel(product?.cashbackChf ?? null)}
+          {formatChf(product?.cashbackChf ?? 0)}
         </AppText>
       </View>
     </View>
@@ -85,8 +85,8 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
   }, []);
 
   const pickAmount = (index: number) => {
-    const product = voucher.products[index];
-    setPick({ index, price: product.price, priceChf: product.priceChf });
+    const { price, priceChf } = voucher.products[index];
+    if (priceChf !== null) setPick({ index, price, priceChf });
   };
 
   const _addToCart = async () => {
@@ -140,6 +140,8 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
           </AppText>
           <View style={styles.grid}>
             {voucher.products.map((product, index) => {
+              // An amount without a price that can be charged as shown is not offered.
+              if (product.priceChf === null) return null;
               const picked = pick?.index === index;
               return (
                 <Pressable
@@ -150,7 +152,7 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
                   style={[styles.tile, picked ? styles.tilePicked : styles.tileOther]}
                 >
                   <AppText bold style={picked ? styles.gold : styles.tileText}>
-                    {`${product.currency} ${product.price.toFixed(2)}`}
+                    {`${product.currency} ${amountText(product.price)}`}
                   </AppText>
                 </Pressable>
               );

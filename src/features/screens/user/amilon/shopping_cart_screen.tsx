@@ -5,7 +5,7 @@ import { Button, Snackbar } from 'react-native-paper';
 import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatChf } from '@/core/format';
+import { formatChf } from '@/core/money';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';

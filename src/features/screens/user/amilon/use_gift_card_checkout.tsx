@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
 
 import { AppException, failureText } from '@/core/failure';
+import { formatChf } from '@/core/money';
 import type { RootStackParamList } from '@/core/routes';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
@@ -34,22 +35,10 @@ import { PaymentMethodSheet } from '@/features/screens/user/amilon/payment_metho
 import { showSheet } from '@/features/widgets/dialog_host';
 import { showErrorModal } from '@/features/widgets/result_modals';
 
-/** The amount the customer picked; absent until a tile is tapped. */
-export type Pick = { index: number; price: number; priceChf: string | null };
+/** The amount the customer picked, with the franc price it is charged at; absent until a tile is tapped. */
+export type Pick = { index: number; price: number; priceChf: number };
 
 const SUCCESS_SHOWN_MS = 2000;
-
-/** "CHF " and the franc price as the backend sent it, "0.00" without one. */
-export function chfLabel(priceChf: string | null): string {
-  return `CHF ${priceChf ?? '0.00'}`;
-}
-
-/** The franc price read as a decimal number, 0 when it is not one; absent is a fault. */
-export function chargeAmount(priceChf: string | null): number {
-  if (priceChf === null) throw new Error('The amount has no price in francs');
-  const value = priceChf.trim() === '' ? NaN : Number(priceChf);
-  return Number.isFinite(value) ? value : 0;
-}
 
 /** The customer id from the cache, or a new one from the provider (then cached). */
 async function customerIdFor(stripe: StripeService, email: string): Promise<string> {
@@ -146,8 +135,9 @@ export function useGiftCardCheckout(
     const closeProgress = openProgressDialog(t.processing);
     let paid: Awaited<ReturnType<StripeService['chargeSavedMethod']>>;
     try {
-      const amount = chargeAmount(latest.current.pick?.priceChf ?? null);
-      paid = await stripe.chargeSavedMethod(customerId, paymentMethodId, amount);
+      const picked = latest.current.pick;
+      if (picked === null) throw new Error('The amount has no price in francs');
+      paid = await stripe.chargeSavedMethod(customerId, paymentMethodId, picked.priceChf);
     } catch (error) {
       closeProgress();
       errorDialog(`${AN_ERROR_OCCURRED}${failureText(error)}`);
@@ -171,7 +161,7 @@ export function useGiftCardCheckout(
       return (
         <PaymentMethodSheet
           methods={methods}
-          amountLabel={chfLabel(latest.current.pick?.priceChf ?? null)}
+          amountLabel={formatChf(latest.current.pick?.priceChf ?? 0)}
           title={t.selectPaymentMethod}
           addLabel={t.addPaymentMethod}
           onPay={(id) => pay(customerId, id)}

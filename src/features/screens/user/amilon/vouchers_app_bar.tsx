@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { formatSignedChf } from '@/core/money';
 import { colors, fonts, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -18,11 +19,6 @@ type Props = {
   onReferralCode: () => void;
   onChat: () => void;
 };
-
-/** "+12.50 CHF", "0.00 CHF", "-3.00 CHF"; only a gain carries a sign of its own. */
-export function todaySumText(sum: number): string {
-  return `${sum > 0 ? '+' : ''}${sum.toFixed(2)} CHF`;
-}
 
 /** The home's bar over the scrolling body: avatar, balance and the day's sum, QR and chat. */
 export const VouchersAppBar = memo(function VouchersAppBar({
@@ -51,7 +47,7 @@ export const VouchersAppBar = memo(function VouchersAppBar({
           testID="today-sum"
           style={[styles.todaySum, { color: todaySum < 0 ? colors.error : colors.link }]}
         >
-          {isLoadingTodaySum ? '0.00' : todaySumText(todaySum)}
+          {isLoadingTodaySum ? '0.00' : formatSignedChf(todaySum)}
         </AppText>
       </View>
       <Pressable

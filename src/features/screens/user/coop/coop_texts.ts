@@ -65,6 +65,12 @@ export const coopTexts = {
     it: 'Voucher non disponibile',
   },
   continue: { en: 'Continue', de: 'Fortfahren', fr: 'Continuer', it: 'Continua' },
+  balanceUnreadable: {
+    en: 'Your wallet balance could not be read. Please try again later or pay by card.',
+    de: 'Ihr Wallet-Guthaben konnte nicht gelesen werden. Bitte versuchen Sie es später erneut oder zahlen Sie mit Karte.',
+    fr: 'Le solde de votre portefeuille n’a pas pu être lu. Veuillez réessayer plus tard ou payer par carte.',
+    it: 'Non è stato possibile leggere il saldo del tuo portafoglio. Riprova più tardi o paga con la carta.',
+  },
   addPaymentMethod: {
     en: 'Add Another Payment Method',
     de: 'Weitere Zahlungsmethode',
@@ -138,7 +144,6 @@ export const coopTexts = {
 export const FIXED_TEXTS = {
   cashbackBadge: 'Cashback',
   cashbackLabel: 'Cashback ',
-  chf: 'CHF ',
   kestrumIdLabel: 'Kestrum ID',
   tapToDismiss: 'Tap anywhere to dismiss',
   selectPaymentOption: 'Select Payment Option',

@@ -192,7 +192,7 @@ export function useVoucherCheckout({
           }}
           loadBalance={() =>
             clientId === null
-              ? Promise.resolve('0.0')
+              ? Promise.resolve(null)
               : service.fetchWalletBalance(userToken.current, clientId)
           }
           authenticate={() => biometrics.authenticate(T.biometricReason)}
@@ -205,6 +205,7 @@ export function useVoucherCheckout({
           }}
           continueLabel={t.continue}
           addLabel={t.addPaymentMethod}
+          balanceUnreadableLabel={t.balanceUnreadable}
         />
       );
     });

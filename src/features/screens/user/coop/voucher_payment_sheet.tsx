@@ -6,10 +6,10 @@ import { Icon, RadioButton } from 'react-native-paper';
 import { getPhoneHeight } from '@/core/dimensions';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
+import { amountText, formatChf } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { FIXED_TEXTS as T } from '@/features/screens/user/coop/coop_texts';
-import { UNKNOWN_BALANCE } from '@/features/services/voucher_service';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 
@@ -26,23 +26,13 @@ const BRAND_LOGOS: Record<string, number> = {
 const DEFAULT_CARD_LOGO = require('@assets/icons/default_credit_card_logo.png') as number;
 const CHECKED = require('@assets/icons/checked.png') as number;
 
-/** The balance text as a number; a text that is none counts as nothing to spend. */
-export function balanceValue(balance: string): number {
-  const value = balance.trim() === '' ? NaN : Number(balance);
-  return Number.isFinite(value) ? value : 0;
-}
-
-export function chfAmount(amount: number): string {
-  return `${T.chf}${amount.toFixed(2)}`;
-}
-
 type Props = {
   methods: readonly JsonObject[];
   amount: number;
   option: PaymentOption | null;
   onOptionChange: (option: PaymentOption) => void;
-  /** The one balance read of this opening; its answer is "0.0" on any failure. */
-  loadBalance: () => Promise<string>;
+  /** The one balance read of this opening; null when the balance could not be read. */
+  loadBalance: () => Promise<number | null>;
   /** The device's biometric check; false when cancelled. */
   authenticate: () => Promise<boolean>;
   onPayByCard: (paymentMethodId: string) => Promise<void>;
@@ -52,6 +42,7 @@ type Props = {
   onAddAnother: () => void;
   continueLabel: string;
   addLabel: string;
+  balanceUnreadableLabel: string;
 };
 
 function cardOf(method: JsonObject): JsonObject {
@@ -70,22 +61,29 @@ export function VoucherPaymentSheet(props: Props) {
   const [option, setOption] = useState<PaymentOption | null>(props.option);
   const [view, setView] = useState<SheetView>('choice');
   const [picked, setPicked] = useState<string | null>(null);
-  const [balance, setBalance] = useState(UNKNOWN_BALANCE);
+  // undefined while the balance is being read, null when it could not be.
+  const [balance, setBalance] = useState<number | null | undefined>(undefined);
   const [authorized, setAuthorized] = useState(false);
   const mounted = useRef(true);
   const loadBalance = useRef(props.loadBalance);
 
   useEffect(() => {
     mounted.current = true;
-    void loadBalance.current().then((text) => {
-      if (mounted.current) setBalance(text);
-    });
+    loadBalance.current().then(
+      (value) => {
+        if (mounted.current) setBalance(value);
+      },
+      (error: unknown) => {
+        logError('Error fetching wallet balance: ', error);
+        if (mounted.current) setBalance(null);
+      },
+    );
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  const covered = amount <= balanceValue(balance);
+  const covered = typeof balance === 'number' && amount <= balance;
   const canContinue = option === PAY_BY_CARD || (option === PAY_FROM_WALLET && covered);
 
   const choose = (value: PaymentOption) => {
@@ -101,7 +99,7 @@ export function VoucherPaymentSheet(props: Props) {
     }
   });
   const redeem = useSingleFlight(async () => {
-    if (amount <= balanceValue(balance)) await props.onRedeem();
+    if (covered) await props.onRedeem();
     else props.onInsufficientBalance();
   });
   const pay = useSingleFlight(props.onPayByCard);
@@ -129,7 +127,12 @@ export function VoucherPaymentSheet(props: Props) {
             onPress={() => choose(PAY_FROM_WALLET)}
             testID="payment-option-wallet"
           />
-          {option === PAY_FROM_WALLET && !covered && (
+          {option === PAY_FROM_WALLET && balance === null && (
+            <AppText style={styles.warning} testID="balance-unreadable">
+              {props.balanceUnreadableLabel}
+            </AppText>
+          )}
+          {option === PAY_FROM_WALLET && typeof balance === 'number' && !covered && (
             <AppText style={styles.warning} testID="not-enough-funds">
               {T.notEnoughFunds}
             </AppText>
@@ -191,7 +194,7 @@ export function VoucherPaymentSheet(props: Props) {
             </Pressable>
           </ScrollView>
           <AppButton
-            label={`${T.pay}${amount.toFixed(2)}`}
+            label={`${T.pay}${amountText(amount)}`}
             variant={picked === null ? 'inactive' : 'gold'}
             disabled={picked === null}
             busy={pay.busy}
@@ -206,7 +209,7 @@ export function VoucherPaymentSheet(props: Props) {
         <View style={[styles.body, styles.centred]} testID="payment-wallet">
           <AppText style={styles.muted}>{T.redeem}</AppText>
           <AppText bold style={styles.amount}>
-            {chfAmount(amount)}
+            {formatChf(amount)}
           </AppText>
           {authorized ? (
             <>

@@ -4,6 +4,7 @@ import type { pieDataItem } from 'react-native-gifted-charts';
 
 import type { JsonValue } from '@/core/json';
 import { lazyModule, useLazyModule } from '@/core/lazy_module';
+import { formatChfAfter } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import {
   type CashbackKind,
@@ -125,7 +126,9 @@ export function WalletOverviewPanel({ assets, texts }: Props) {
           <View key={slice.kind} style={styles.card} testID={`wallet-amount-${slice.kind}`}>
             <View style={[styles.bigDot, { backgroundColor: slice.color }]} />
             <AppText style={styles.cardLabel}>{sliceLabel(slice.kind, texts)}</AppText>
-            <AppText bold style={styles.cardValue}>{`${slice.value.toFixed(2)} CHF`}</AppText>
+            <AppText bold style={styles.cardValue}>
+              {formatChfAfter(slice.value)}
+            </AppText>
           </View>
         ))}
       </View>

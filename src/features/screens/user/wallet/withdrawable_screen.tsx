@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Icon, Portal, Snackbar } from 'react-native-
 
 import { resetToShell } from '@/core/navigation';
 import type { JsonObject } from '@/core/json';
+import { amountText, formatChf } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
@@ -106,7 +107,7 @@ function OptionRow({
         <AppText bold style={{ color: ticked ? colors.accent : colors.textStrong }}>
           {label}
         </AppText>
-        <AppText style={styles.optionAmount}>{`CHF ${amount.toFixed(2)}`}</AppText>
+        <AppText style={styles.optionAmount}>{formatChf(amount)}</AppText>
       </View>
       {ticked && <Icon source="check-circle" size={24} color={colors.accent} />}
     </Pressable>
@@ -243,7 +244,7 @@ export function WithdrawableScreen() {
               onPress={() => updateSelectedOptions('Document')}
             />
             <AppText bold style={styles.total} testID="withdrawal-total">
-              {`${texts.totalWithdrawable}${total.toFixed(2)}`}
+              {`${texts.totalWithdrawable}${amountText(total)}`}
             </AppText>
             <AppButton
               label={texts.requestWithdrawal}

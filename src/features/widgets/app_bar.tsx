@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, spacing, typeScale } from '@/core/theme';
+import { AppText } from '@/features/widgets/app_text';
+
+type Props = {
+  title?: string;
+  /** Draws the back arrow; without it the bar has none. */
+  onBack?: () => void;
+  /** Shown at the bar's right end (an icon button, a menu). */
+  right?: ReactNode;
+  /**
+   * Over an image header: the bar lies on top of the picture, below the status bar, with the
+   * arrow white on a dark disc so it reads on any picture.
+   */
+  overlay?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** The pushed pages' bar: one back arrow (a 44-point target) and the title. */
+export function AppBar({ title, onBack, right, overlay = false, titleStyle, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={overlay ? [styles.overlay, { paddingTop: insets.top + spacing.md }] : styles.bar}
+      pointerEvents={overlay ? 'box-none' : 'auto'}
+      testID={testID}
+    >
+      {onBack !== undefined && (
+        <IconButton
+          icon="arrow-left"
+          iconColor={overlay ? colors.surface : colors.iconActive}
+          containerColor={overlay ? OVERLAY_DISC : undefined}
+          onPress={onBack}
+          style={styles.back}
+          testID="back-button"
+          accessibilityLabel="Back"
+        />
+      )}
+      <AppText
+        bold
+        numberOfLines={1}
+        style={[styles.title, overlay && styles.overlayTitle, titleStyle]}
+      >
+        {title ?? ''}
+      </AppText>
+      {right}
+    </View>
+  );
+}
+
+/** The app's body grey at 70 %: the white arrow reads on it over a light picture too. */
+const OVERLAY_DISC = 'rgba(80, 80, 82, 0.7)';
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.xs,
+    minHeight: 56,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  back: { width: 44, height: 44, margin: 0, borderRadius: 22 },
+  title: {
+    flex: 1,
+    fontSize: typeScale.title,
+    color: colors.textStrong,
+    marginHorizontal: spacing.xs,
+  },
+  overlayTitle: { color: colors.surface },
+});
