@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { AppException } from '@/core/failure';
 import { fetchDecryptedVoucher } from '@/features/services/gift_card_service';
@@ -7,8 +8,8 @@ export const decryptedVoucherKey = (token: string | null, cardCode: string | nul
   ['decryptedVoucher', token, cardCode] as const;
 
 /**
- * A gift card's code and PIN, read out by the backend when its ticket opens. Kept no longer than
- * the ticket is open: the codes are the card's value.
+ * A gift card's code and PIN, read out by the backend when its ticket opens. The ticket drops
+ * them from the cache when it closes (`useForgetOnClose`): the codes are the card's value.
  */
 export function useDecryptedVoucherQuery(token: string | null, cardCode: string | null) {
   return useQuery({
@@ -17,6 +18,14 @@ export function useDecryptedVoucherQuery(token: string | null, cardCode: string 
       if (cardCode === null) throw new AppException('Error: This voucher has no card code.');
       return fetchDecryptedVoucher(token, cardCode);
     },
-    gcTime: 0,
   });
+}
+
+/** Drops the codes read for the ticket once it closes. */
+export function useForgetOnClose(token: string | null, cardCode: string | null): void {
+  const queryClient = useQueryClient();
+  useEffect(
+    () => () => queryClient.removeQueries({ queryKey: decryptedVoucherKey(token, cardCode) }),
+    [queryClient, token, cardCode],
+  );
 }

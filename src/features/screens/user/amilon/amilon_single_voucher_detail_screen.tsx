@@ -14,7 +14,7 @@ import { colors, spacing, typeScale } from '@/core/theme';
 import type { DecryptedVoucher } from '@/features/models/decrypted_voucher';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { useDecryptedVoucherQuery } from '@/features/queries/decrypted_voucher';
+import { useDecryptedVoucherQuery, useForgetOnClose } from '@/features/queries/decrypted_voucher';
 import {
   DownloadVoucherButton,
   TicketSnackbar,
@@ -52,7 +52,9 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   const auth = useRead(AuthProvider);
   // The conversion runs once per opening, with the token of that moment.
   const [token] = useState(auth.token);
-  const conversion = useDecryptedVoucherQuery(token, recordText(record.card_code));
+  const cardCode = recordText(record.card_code);
+  const conversion = useDecryptedVoucherQuery(token, cardCode);
+  useForgetOnClose(token, cardCode);
   const _decryptedVoucher: Conversion = !conversion.isFetchedAfterMount
     ? { kind: 'pending' }
     : conversion.isError
