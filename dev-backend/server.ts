@@ -6,12 +6,16 @@ import { readBody, rejectMalformedBody } from './body';
 import type { RouteContext } from './context';
 import { cors } from './cors';
 import { sendFailure } from './http';
+import { accountRoutes } from './routes/account';
+import { btcInvestmentRoutes } from './routes/btc_investments';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
+import { investmentRoutes } from './routes/investments';
 import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
 import { giftCardOrderRoutes } from './routes/gift_card_orders';
 import { merchantVoucherRoutes } from './routes/merchant_vouchers';
+import { onboardingRoutes } from './routes/onboarding';
 import { voucherPurchaseRoutes } from './routes/voucher_purchase';
 import { pageRoutes } from './routes/pages';
 import { paymentProviderRoutes } from './routes/payment_provider';
@@ -48,6 +52,10 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  onboardingRoutes,
+  accountRoutes,
+  investmentRoutes,
+  btcInvestmentRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

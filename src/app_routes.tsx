@@ -34,6 +34,51 @@ const loaders: {
     import('@/features/screens/navigation_screen').then((m) => m.NavigationScreen),
   ProfileScreen: () =>
     import('@/features/screens/user/profile/profile_screen').then((m) => m.ProfileScreen),
+  LevelRequirementsScreen: () =>
+    import('@/features/screens/user/profile/level_requirements_screen').then(
+      (m) => m.LevelRequirementsScreen,
+    ),
+  MyReferralsScreen: () =>
+    import('@/features/screens/user/profile/my_referrals_screen').then((m) => m.MyReferralsScreen),
+  AccountSettingsScreen: () =>
+    import('@/features/screens/user/profile/account_settings_screen').then(
+      (m) => m.AccountSettingsScreen,
+    ),
+  NotificationSettingsScreen: () =>
+    import('@/features/screens/user/profile/notification_settings_screen').then(
+      (m) => m.NotificationSettingsScreen,
+    ),
+  DeleteAccountScreen: () =>
+    import('@/features/screens/user/profile/delete_account_screen').then(
+      (m) => m.DeleteAccountScreen,
+    ),
+  ConfirmPasswordScreen: () =>
+    import('@/features/screens/user/profile/confirm_password_screen').then(
+      (m) => m.ConfirmPasswordScreen,
+    ),
+  ChangePasswordScreen: () =>
+    import('@/features/screens/user/profile/change_password_screen').then(
+      (m) => m.ChangePasswordScreen,
+    ),
+  ResetLinkNoticeScreen: () =>
+    import('@/features/screens/user/profile/reset_link_notice_screen').then(
+      (m) => m.ResetLinkNoticeScreen,
+    ),
+  SecurityScreen: () =>
+    import('@/features/screens/user/profile/security_screen').then((m) => m.SecurityScreen),
+  TermsAndConditionsScreen: () =>
+    import('@/features/screens/user/profile/terms_and_conditions_screen').then(
+      (m) => m.TermsAndConditionsScreen,
+    ),
+  FaqScreen: () => import('@/features/screens/user/profile/faq_screen').then((m) => m.FaqScreen),
+  SendFeedbackScreen: () =>
+    import('@/features/screens/user/profile/send_feedback_screen').then(
+      (m) => m.SendFeedbackScreen,
+    ),
+  ContactSupportScreen: () =>
+    import('@/features/screens/user/profile/contact_support_screen').then(
+      (m) => m.ContactSupportScreen,
+    ),
   ProfileTasksScreen: () =>
     import('@/features/screens/user/profile/profile_tasks_screen').then(
       (m) => m.ProfileTasksScreen,
@@ -42,6 +87,30 @@ const loaders: {
     import('@/features/screens/user/profile/mandat_personal_data_screen').then(
       (m) => m.MandatPersonalDataScreen,
     ),
+  BankDetailsScreen: () =>
+    import('@/features/screens/user/profile/bank_details_screen').then((m) => m.BankDetailsScreen),
+  KirchenaustrittScreen: () =>
+    import('@/features/screens/user/profile/kirchenaustritt_screen').then(
+      (m) => m.KirchenaustrittScreen,
+    ),
+  Vag45Screen: () =>
+    import('@/features/screens/user/profile/vag45_screen').then((m) => m.Vag45Screen),
+  PersonalDetailsStepScreen: () =>
+    import('@/features/screens/user/profile/personal_details_step_screen').then(
+      (m) => m.PersonalDetailsStepScreen,
+    ),
+  ResidencePermitScreen: () =>
+    import('@/features/screens/user/profile/residence_permit_screen').then(
+      (m) => m.ResidencePermitScreen,
+    ),
+  DualCitizenshipScreen: () =>
+    import('@/features/screens/user/profile/dual_citizenship_screen').then(
+      (m) => m.DualCitizenshipScreen,
+    ),
+  PassportImageScreen: () =>
+    import('@/features/screens/user/profile/passport_image_screen').then(
+      (m) => m.PassportImageScreen,
+    ),
   PieImageShader: () => import('@/features/screens/pie_image_shader').then((m) => m.PieImageShader),
   InvestmentBlogScreen: () =>
     import('@/features/screens/investment_blog_screen').then((m) => m.InvestmentBlogScreen),
@@ -49,6 +118,19 @@ const loaders: {
     import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
   BitcoinMiningScreen: () =>
     import('@/features/screens/user/bitcoin_mining_screen').then((m) => m.BitcoinMiningScreen),
+  SelectBtcInvestmentAmount: () =>
+    import('@/features/screens/user/select_btc_investment_amount').then(
+      (m) => m.SelectBtcInvestmentAmount,
+    ),
+  ConfirmationScreen: () =>
+    import('@/features/screens/user/confirmation_screen').then((m) => m.ConfirmationScreen),
+  PendingBtcScreen: () =>
+    import('@/features/screens/user/pending_btc_screen').then((m) => m.PendingBtcScreen),
+  BitcoinInvestmentDetailScreen: () =>
+    import('@/features/screens/user/bitcoin_investment_detail_screen').then(
+      (m) => m.BitcoinInvestmentDetailScreen,
+    ),
+  TestScreen: () => import('@/features/screens/user/test_screen').then((m) => m.TestScreen),
   SuccessScreen: () =>
     import('@/features/screens/auth/success_screen').then((m) => m.SuccessScreen),
   QRCodeScannerScreen: () =>

@@ -19,9 +19,11 @@ const SETTING_KEYS = [
   'contactEmail',
   'partnerSiteUrl',
   'blockedWebPrefix',
+  'paymentLinkPrefix',
   'chatUrl',
   'serviceSiteUrl',
   'meetingBookingUrl',
+  'churchExitSiteUrl',
 ] as const satisfies readonly (keyof Settings)[];
 
 export function parseSettings(extra: unknown): Settings {

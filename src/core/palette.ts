@@ -17,4 +17,11 @@ export const palette = {
   mutedGrey: '#757575',
   formFill: '#E0E0E0',
   hintGrey: '#898D9F',
+  cardGrey: '#EEEEEE',
+  lavenderGrey: '#EFEEF6',
+  leafGreen: '#2E8025',
+  orange: '#FF9800',
+  deepOrangeAccent: '#FF6E40',
+  paleRed: '#FFEBEE',
+  paleOrange: '#FFF3E0',
 } as const;

@@ -46,12 +46,49 @@ export type RootStackParamList = {
   ArchivedCouponsScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };
   ProfileScreen: undefined;
+  LevelRequirementsScreen: undefined;
+  MyReferralsScreen: undefined;
+  AccountSettingsScreen: undefined;
+  NotificationSettingsScreen: undefined;
+  DeleteAccountScreen: undefined;
+  ConfirmPasswordScreen: undefined;
+  ChangePasswordScreen: undefined;
+  ResetLinkNoticeScreen: undefined;
+  SecurityScreen: undefined;
+  TermsAndConditionsScreen: undefined;
+  FaqScreen: undefined;
+  SendFeedbackScreen: undefined;
+  ContactSupportScreen: undefined;
   ProfileTasksScreen: undefined;
   MandatPersonalDataScreen: undefined;
+  BankDetailsScreen: undefined;
+  KirchenaustrittScreen: undefined;
+  Vag45Screen: undefined;
+  PersonalDetailsStepScreen: undefined;
+  ResidencePermitScreen: undefined;
+  DualCitizenshipScreen: { hasResidencePermit: boolean };
+  /** The second country by its English name; null when none was chosen. */
+  PassportImageScreen: {
+    hasResidencePermit: boolean;
+    isDualCitizen: boolean;
+    selectedCountry: string | null;
+  };
   PieImageShader: undefined;
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
+  SelectBtcInvestmentAmount: { amounts: string[] };
+  /** The chosen amount text, exactly as the amount list showed it. */
+  ConfirmationScreen: { amount: string };
+  PendingBtcScreen: { amount: number; investmentId: number };
+  BitcoinInvestmentDetailScreen: { investmentId: number };
+  /** A paid tree purchase's details; the paths are relative to the storage base. */
+  TestScreen: {
+    investmentId: number;
+    invoiceFilePath: string | null;
+    contractFilePath: string | null;
+  };
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
   DocumentScreen: { token: string; clientId: string };

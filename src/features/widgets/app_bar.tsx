@@ -18,11 +18,24 @@ type Props = {
    */
   overlay?: boolean;
   titleStyle?: StyleProp<TextStyle>;
+  /** The arrow's colour where the page's design gives it one (the brand gold). */
+  backColor?: string;
+  /** How many lines a long title may take before it is cut (one by default). */
+  titleLines?: number;
   testID?: string;
 };
 
 /** The pushed pages' bar: one back arrow (a 44-point target) and the title. */
-export function AppBar({ title, onBack, right, overlay = false, titleStyle, testID }: Props) {
+export function AppBar({
+  title,
+  onBack,
+  right,
+  overlay = false,
+  titleStyle,
+  backColor,
+  titleLines = 1,
+  testID,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -33,7 +46,7 @@ export function AppBar({ title, onBack, right, overlay = false, titleStyle, test
       {onBack !== undefined && (
         <IconButton
           icon="arrow-left"
-          iconColor={overlay ? colors.surface : colors.iconActive}
+          iconColor={backColor ?? (overlay ? colors.surface : colors.iconActive)}
           containerColor={overlay ? OVERLAY_DISC : undefined}
           onPress={onBack}
           style={styles.back}
@@ -43,7 +56,7 @@ export function AppBar({ title, onBack, right, overlay = false, titleStyle, test
       )}
       <AppText
         bold
-        numberOfLines={1}
+        numberOfLines={titleLines}
         style={[styles.title, overlay && styles.overlayTitle, titleStyle]}
       >
         {title ?? ''}

@@ -7,6 +7,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { lastPathSegment, plainFileName } from '@/core/file_names';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, palette, spacing, typeScale } from '@/core/theme';
+import { storageUrl, storageUrlOrThrow } from '@/core/storage_url';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { CategoryDocument } from '@/features/models/category_document';
 import { clientIdText } from '@/features/models/client';
@@ -14,7 +15,7 @@ import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { useCategoryDocumentsQuery } from '@/features/queries/category_documents';
 import { DOCUMENT_MESSAGES, documentsTexts } from '@/features/screens/user/documents_texts';
-import { downloadFile, storageUrl } from '@/features/services/document_service';
+import { downloadFile } from '@/features/services/document_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -76,8 +77,9 @@ export function CategoryDocumentsScreen({ token }: Props) {
     });
   };
 
-  const _sharePdf = async (url: string) => {
+  const _sharePdf = async (path: string) => {
     try {
+      const url = storageUrlOrThrow(path);
       const { status, bytes } = await downloadFile(url);
       if (!reads.isMounted()) return;
       if (status !== 200) {
@@ -111,7 +113,7 @@ export function CategoryDocumentsScreen({ token }: Props) {
         </View>
       ) : (
         <Image
-          source={{ uri: storageUrl(doc.logoPath) }}
+          source={{ uri: storageUrl(doc.logoPath) ?? undefined }}
           style={styles.logo}
           resizeMode="contain"
         />
@@ -137,7 +139,7 @@ export function CategoryDocumentsScreen({ token }: Props) {
             icon="share-variant"
             iconColor={palette.gold}
             size={22}
-            onPress={() => void _sharePdf(storageUrl(doc.pdfPath))}
+            onPress={() => void _sharePdf(doc.pdfPath)}
             accessibilityLabel="Share"
             testID={`share-document-${doc.id}`}
           />

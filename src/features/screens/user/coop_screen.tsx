@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getPhoneHeight, getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import { formatChf, formatWholeChf } from '@/core/money';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
@@ -84,8 +84,7 @@ export function CoopScreen({ route, navigation }: Props) {
     paymentOption,
   });
 
-  const width = getPhoneWidth();
-  const height = getPhoneHeight();
+  const { width, height } = usePhoneSize();
   const background = storageUrl(backgroundImage);
   const logoUrl = logo === '' ? null : storageUrl(logo);
 

@@ -11,16 +11,13 @@ import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, palette, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
+import { storageUrl, storageUrlOrThrow } from '@/core/storage_url';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { CategoryDocument } from '@/features/models/category_document';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { DOCUMENT_MESSAGES, documentsTexts } from '@/features/screens/user/documents_texts';
-import {
-  downloadFile,
-  requestDocumentDeletion,
-  storageUrl,
-} from '@/features/services/document_service';
+import { downloadFile, requestDocumentDeletion } from '@/features/services/document_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showSheet } from '@/features/widgets/dialog_host';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -47,7 +44,7 @@ export function DocumentDetailScreen({ navigation, route }: Props) {
   useEffect(() => {
     const name = `document_${plainFileName(String(doc.id), 'file')}.pdf`;
     void reads.run(
-      () => downloadFile(storageUrl(doc.pdfPath)),
+      () => downloadFile(storageUrlOrThrow(doc.pdfPath)),
       ({ bytes }) => setLocalPath(files.writeFile('documents', name, bytes, 'application/pdf')),
       (error) => logError('Error downloading PDF: ', error),
     );
@@ -173,7 +170,7 @@ export function DocumentDetailScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         {doc.logoPath !== '' && (
           <Image
-            source={{ uri: storageUrl(doc.logoPath) }}
+            source={{ uri: storageUrl(doc.logoPath) ?? undefined }}
             style={styles.logo}
             resizeMode="contain"
             testID="document-logo"

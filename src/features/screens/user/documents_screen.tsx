@@ -10,6 +10,7 @@ import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, palette, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
+import { storageUrl } from '@/core/storage_url';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { categoryDocumentsKey } from '@/features/queries/category_documents';
 import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
@@ -19,7 +20,6 @@ import {
   CategoryService,
   fetchInsuranceCompanies,
   type InsuranceCompany,
-  storageUrl,
 } from '@/features/services/document_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog, showSheet } from '@/features/widgets/dialog_host';
@@ -331,7 +331,7 @@ function CompanyRow({ company, onPress }: { company: InsuranceCompany; onPress: 
         <Icon source="image-broken-variant" size={40} color={colors.iconInactive} />
       ) : (
         <Image
-          source={{ uri: storageUrl(company.logo) }}
+          source={{ uri: storageUrl(company.logo) ?? undefined }}
           style={styles.companyLogo}
           resizeMode="contain"
           onError={() => setBroken(true)}

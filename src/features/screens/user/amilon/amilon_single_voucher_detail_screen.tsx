@@ -6,12 +6,13 @@ import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '@/core/failure';
-import { getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import { resetToShell } from '@/core/navigation';
 import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
 import type { DecryptedVoucher } from '@/features/models/decrypted_voucher';
+import { nonEmptyText } from '@/features/models/json_fields';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { useDecryptedVoucherQuery, useForgetOnClose } from '@/features/queries/decrypted_voucher';
@@ -26,7 +27,6 @@ import {
   amountValue,
   CODE_COPIED,
   NOT_AVAILABLE,
-  recordText,
   RETAILER_NAME,
   THANK_YOU_TEXT,
   voucherTicketTexts,
@@ -50,9 +50,10 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   const texts = useTexts(voucherTicketTexts);
   const l10n = useAppLocalizations();
   const auth = useRead(AuthProvider);
+  const phone = usePhoneSize();
   // The conversion runs once per opening, with the token of that moment.
   const [token] = useState(auth.token);
-  const cardCode = recordText(record.card_code);
+  const cardCode = nonEmptyText(record.card_code);
   const conversion = useDecryptedVoucherQuery(token, cardCode);
   useForgetOnClose(token, cardCode);
   const _decryptedVoucher: Conversion = !conversion.isFetchedAfterMount
@@ -63,9 +64,9 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
         ? { kind: 'pending' }
         : { kind: 'done', voucher: conversion.data };
 
-  const name = recordText(record.retailer_name) ?? RETAILER_NAME;
+  const name = nonEmptyText(record.retailer_name) ?? RETAILER_NAME;
   const value = amountValue(record.amount);
-  const imgPath = recordText(record.img_url);
+  const imgPath = nonEmptyText(record.img_url);
   const imgUrl = imgPath === null ? null : backendFileUrl(imgPath);
   const done = _decryptedVoucher.kind === 'done' ? _decryptedVoucher.voucher : null;
   const validity = done
@@ -148,7 +149,7 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
             <AppText style={styles.thanks}>{THANK_YOU_TEXT}</AppText>
           </TicketPart>
           <Perforation />
-          <TicketPart shape="lower" style={{ ...styles.lower, minHeight: getPhoneWidth() / 2 }}>
+          <TicketPart shape="lower" style={{ ...styles.lower, minHeight: phone.width / 2 }}>
             <View style={styles.codeRow}>
               <View style={styles.codes}>
                 <AppText style={styles.code} testID="ticket-code">

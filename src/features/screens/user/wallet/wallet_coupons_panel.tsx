@@ -5,8 +5,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
-import { config } from '@/config';
-import { backendFileUrl } from '@/core/storage_url';
+import { backendFileUrl, storageUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { CouponEntry, GiftCardVoucher } from '@/features/models/wallet';
@@ -15,9 +14,12 @@ import type { CouponTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { WalletItem, type WalletItemAction } from '@/features/widgets/wallet_item';
 
-/** A coupon's logo address under the storage base; null (the bundled default) without a logo. */
+/**
+ * A coupon's logo address under the storage base; null (the bundled default) without a logo or
+ * for a path that would leave the storage folder.
+ */
 export function couponLogoUrl(entry: CouponEntry): string | null {
-  return entry.logoImage === null ? null : `${config.storageBaseUrl}${entry.logoImage}`;
+  return entry.logoImage === null ? null : storageUrl(entry.logoImage);
 }
 
 /** The coupon card of both coupon lists, with its archive or restore button. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Icon, Portal, Snackbar } from 'react-native-
 
 import { resetToShell } from '@/core/navigation';
 import type { JsonObject } from '@/core/json';
-import { amountText, formatChf } from '@/core/money';
+import { amountText, formatChf, parseAmount } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
@@ -15,6 +15,7 @@ import {
   withdrawableTotal,
   withdrawalRequestBody,
 } from '@/features/models/withdrawal';
+import { shownText } from '@/features/models/json_fields';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { type PayoutState, usePayoutQuery } from '@/features/queries/payouts';
@@ -31,11 +32,12 @@ type Texts = Record<keyof typeof withdrawableTexts, string>;
 
 const MESSAGE_MS = 4000;
 
-/** The answer's value as it came: a text as it is, a number in its shortest form. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/**
+ * The pending request's amount as the answer gives it ("CHF 25.5"), when it is an amount at all;
+ * nothing rather than "CHF NaN" or "CHF 0x20".
+ */
+function pendingAmountText(value: unknown): string {
+  return parseAmount(value, { allowNegative: true }) === null ? '' : `CHF ${shownText(value, '')}`;
 }
 
 function DetailRow({ icon, label, value }: { icon: string; label: string; value: string }) {
@@ -66,12 +68,12 @@ function PendingRequest({ request, texts }: { request: JsonObject | null; texts:
           <DetailRow
             icon="cash-multiple"
             label={texts.amount}
-            value={`CHF ${shown(request.total_amount)}`}
+            value={pendingAmountText(request.total_amount)}
           />
           <DetailRow
             icon="shape-outline"
             label="Type:"
-            value={capitalizeFirstLetter(shown(request.cashback_type))}
+            value={capitalizeFirstLetter(shownText(request.cashback_type, ''))}
           />
           <DetailRow icon="progress-clock" label="Status:" value="Processing" />
         </View>
