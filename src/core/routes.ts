@@ -95,6 +95,5 @@ export type RootStackParamList = {
   };
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
-  /** `onUploaded` runs when the screen closes after a successful upload. */
-  DocumentScreen: { token: string; clientId: string; onUploaded: () => void };
+  DocumentScreen: { token: string; clientId: string };
 };

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
@@ -8,10 +8,9 @@ import { failureText } from '@/core/failure';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
 import type { BonusWorld, GroupedBonusWorlds } from '@/features/models/bonus_world';
+import { useBonusWorldsQuery } from '@/features/queries/bonus_worlds';
 import { bonusWorldTexts } from '@/features/screens/user/bonus_world/bonus_world_texts';
-import { BonusWorldService } from '@/features/services/bonus_world_service';
 import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { Screen } from '@/features/widgets/screen';
@@ -71,18 +70,14 @@ function OfferCard({
 export function BonusWorldScreen() {
   const navigation = useNavigation<Navigation>();
   const texts = useTexts(bonusWorldTexts);
-  const reads = useLatestRead();
   const { width } = useWindowDimensions();
-  const [read, setRead] = useState<Read>({ status: 'loading' });
+  const bonusWorlds = useBonusWorldsQuery();
+  const read: Read = bonusWorlds.isError
+    ? { status: 'failed', error: bonusWorlds.error }
+    : bonusWorlds.isPending
+      ? { status: 'loading' }
+      : { status: 'loaded', groups: bonusWorlds.data };
   const [selected, setSelected] = useState<string | null>(null);
-
-  useEffect(() => {
-    void reads.run(
-      () => new BonusWorldService().fetchBonusWorlds(),
-      (groups) => setRead({ status: 'loaded', groups }),
-      (error) => setRead({ status: 'failed', error }),
-    );
-  }, [reads]);
 
   const body = () => {
     if (read.status === 'loading') {

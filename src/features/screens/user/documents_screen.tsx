@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
@@ -11,6 +12,7 @@ import { colors, palette, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { storageUrl } from '@/core/storage_url';
 import { useSingleFlight } from '@/core/use_single_flight';
+import { categoryDocumentsKey } from '@/features/queries/category_documents';
 import { documentScreenTexts } from '@/features/screens/user/documents_screen_texts';
 import { UploadSuccessRing } from '@/features/screens/user/upload_success_ring';
 import {
@@ -42,7 +44,8 @@ const SUCCESS_MS = 2000;
 
 /** Where the customer sends a new document: category, subcategory, insurer and file. */
 export function DocumentScreen({ navigation, route }: Props) {
-  const { token, clientId, onUploaded } = route.params;
+  const { token, clientId } = route.params;
+  const queryClient = useQueryClient();
   const texts = useTexts(documentScreenTexts);
   const categoryReads = useLatestRead();
   // One generation per category change: answers for an earlier choice are dropped.
@@ -127,7 +130,8 @@ export function DocumentScreen({ navigation, route }: Props) {
     successTimer.current = setTimeout(() => {
       successTimer.current = null;
       closeDialog();
-      onUploaded();
+      // The documents tab under this screen reads its list again.
+      void queryClient.invalidateQueries({ queryKey: categoryDocumentsKey(token) });
       navigation.goBack();
     }, SUCCESS_MS);
   };

@@ -1,22 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppException, failureText } from '@/core/failure';
+import { failureText } from '@/core/failure';
 import { usePhoneSize } from '@/core/dimensions';
 import { resetToShell } from '@/core/navigation';
 import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
 import type { DecryptedVoucher } from '@/features/models/decrypted_voucher';
 import { nonEmptyText } from '@/features/models/json_fields';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { fetchDecryptedVoucher } from '@/features/services/gift_card_service';
+import { useDecryptedVoucherQuery, useForgetOnClose } from '@/features/queries/decrypted_voucher';
 import {
   DownloadVoucherButton,
   useTicketActions,
@@ -51,9 +50,19 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   const texts = useTexts(voucherTicketTexts);
   const l10n = useAppLocalizations();
   const auth = useRead(AuthProvider);
-  const reads = useLatestRead();
   const phone = usePhoneSize();
-  const [_decryptedVoucher, setDecryptedVoucher] = useState<Conversion>({ kind: 'pending' });
+  // The conversion runs once per opening, with the token of that moment.
+  const [token] = useState(auth.token);
+  const cardCode = nonEmptyText(record.card_code);
+  const conversion = useDecryptedVoucherQuery(token, cardCode);
+  useForgetOnClose(token, cardCode);
+  const _decryptedVoucher: Conversion = !conversion.isFetchedAfterMount
+    ? { kind: 'pending' }
+    : conversion.isError
+      ? { kind: 'failed', text: failureText(conversion.error) }
+      : conversion.data === undefined
+        ? { kind: 'pending' }
+        : { kind: 'done', voucher: conversion.data };
 
   const name = nonEmptyText(record.retailer_name) ?? RETAILER_NAME;
   const value = amountValue(record.amount);
@@ -75,20 +84,6 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
     barcode:
       done?.code1 != null ? { symbology: symbologyFor('', done.code1), text: done.code1 } : null,
   }));
-
-  useEffect(() => {
-    const cardCode = nonEmptyText(record.card_code);
-    void reads.run(
-      async () => {
-        if (cardCode === null) throw new AppException('Error: This voucher has no card code.');
-        return fetchDecryptedVoucher(auth.token, cardCode);
-      },
-      (voucher) => setDecryptedVoucher({ kind: 'done', voucher }),
-      (error) => setDecryptedVoucher({ kind: 'failed', text: failureText(error) }),
-    );
-    // The conversion runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const copyCode = async () => {
     if (done?.code1 == null) return;

@@ -31,6 +31,7 @@ import {
 import { ProductOfferCarousel } from '@/features/screens/user/amilon/product_offer_carousel';
 import { showRegionSheet } from '@/features/screens/user/amilon/region_sheet';
 import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
+import { useVoucherCategoryGate } from '@/features/screens/user/amilon/use_voucher_category_gate';
 import {
   useCartItemCount,
   useCatalogue,
@@ -51,7 +52,6 @@ import {
   catalogueFailed,
   COULD_NOT_LAUNCH_URL,
 } from '@/features/screens/user/amilon/vouchers_texts';
-import { openVoucherCategory } from '@/features/services/access_gate';
 import { assetsBalanceText, avatarInitial } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showToast } from '@/features/widgets/dialog_host';
@@ -166,11 +166,7 @@ export function VouchersScreen() {
       vouchers: vouchers.filter((voucher) => !isPrizeDraw(voucher)),
     });
   }, [navigation, vouchers]);
-  const onOpenVoucherCategory = useCallback(
-    (category: VoucherCategory) =>
-      void openVoucherCategory(navigation, category, auth.token, isMounted),
-    [navigation, auth, isMounted],
-  );
+  const onOpenVoucherCategory = useVoucherCategoryGate(navigation, isMounted);
 
   const recommended = useMemo(
     () => (vouchers ?? []).slice(0, RECOMMENDED).filter((voucher) => !isPrizeDraw(voucher)),
