@@ -5,7 +5,7 @@ process.env.TZ = 'Europe/Zurich';
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@material/material-color-utilities|@stripe/.*|@supabase/.*|@react-native-google-signin/.*|gifted-charts-core))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@material/material-color-utilities|@stripe/.*|@supabase/.*|@react-native-google-signin/.*|gifted-charts-core|bitcoin-address-validation|base58-js|bech32|sha256-uint8array))',
 ];
 
 // The SVG mapping comes first: the first matching pattern wins, and artwork under @assets is SVG too.
@@ -15,6 +15,8 @@ const moduleNameMapper = {
   '^@assets/(.*)$': '<rootDir>/assets/$1',
   // The barcode library's browser build is an ES module; its CommonJS build draws the same SVG.
   '^bwip-js/browser$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
+  // The bitcoin address check's base58 helper exports an ES module only.
+  '^base58-js$': '<rootDir>/node_modules/base58-js/index.js',
   // As in metro.config.js: the app's cut-down icon font stands in for the full one.
   '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/features/widgets/app_icon_font.ts',
 };

@@ -19,6 +19,7 @@ const settings = /** @type {const} */ ({
   contactEmail: ['EXPO_PUBLIC_CONTACT_EMAIL', 'support@example.test'],
   partnerSiteUrl: ['EXPO_PUBLIC_PARTNER_SITE_URL', `${DEV_BACKEND}/partner/`],
   blockedWebPrefix: ['EXPO_PUBLIC_BLOCKED_WEB_PREFIX', `${DEV_BACKEND}/video/`],
+  paymentLinkPrefix: ['EXPO_PUBLIC_PAYMENT_LINK_PREFIX', `${DEV_BACKEND}/pay/`],
   chatUrl: ['EXPO_PUBLIC_CHAT_URL', `${DEV_BACKEND}/chat/`],
   serviceSiteUrl: ['EXPO_PUBLIC_SERVICE_SITE_URL', `${DEV_BACKEND}/site/`],
   meetingBookingUrl: ['EXPO_PUBLIC_MEETING_BOOKING_URL', `${DEV_BACKEND}/booking/`],

@@ -6,8 +6,10 @@ import { readBody, rejectMalformedBody } from './body';
 import type { RouteContext } from './context';
 import { cors } from './cors';
 import { sendFailure } from './http';
+import { btcInvestmentRoutes } from './routes/btc_investments';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
+import { investmentRoutes } from './routes/investments';
 import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
 import { giftCardOrderRoutes } from './routes/gift_card_orders';
@@ -48,6 +50,8 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  investmentRoutes,
+  btcInvestmentRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

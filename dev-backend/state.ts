@@ -1,11 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadBtcInvestments } from './btc_investments_state';
 import {
   loadBonusWorlds,
   loadWithdrawalRequests,
   type StoredInquiry,
 } from './payouts_offers_state';
+import { readTableRows } from './table_numbers';
+import { loadTreeInvestments } from './tree_investments_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -140,6 +143,10 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** Every customer's tree purchases, each with its "client_id", oldest first. */
+  treeInvestments: JsonObject[];
+  /** Each customer's bitcoin-mining purchases, by client id, in the order they are listed. */
+  btcInvestments: Map<number, JsonObject[]>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -258,7 +265,7 @@ function loadTables(dir: string): Record<string, JsonObject[]> {
   const tables: Record<string, JsonObject[]> = {};
   for (const name of readdirSync(tablesDir)) {
     if (!name.endsWith('.json')) continue;
-    tables[name.slice(0, -'.json'.length)] = readRows(path.join(tablesDir, name));
+    tables[name.slice(0, -'.json'.length)] = readTableRows(path.join(tablesDir, name));
   }
   return tables;
 }
@@ -284,6 +291,8 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    treeInvestments: loadTreeInvestments(fixturesDir),
+    btcInvestments: loadBtcInvestments(fixturesDir),
   };
 }
 

@@ -49,6 +49,13 @@ const loaders: {
     import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
   BitcoinMiningScreen: () =>
     import('@/features/screens/user/bitcoin_mining_screen').then((m) => m.BitcoinMiningScreen),
+  PendingBtcScreen: () =>
+    import('@/features/screens/user/pending_btc_screen').then((m) => m.PendingBtcScreen),
+  BitcoinInvestmentDetailScreen: () =>
+    import('@/features/screens/user/bitcoin_investment_detail_screen').then(
+      (m) => m.BitcoinInvestmentDetailScreen,
+    ),
+  TestScreen: () => import('@/features/screens/user/test_screen').then((m) => m.TestScreen),
   SuccessScreen: () =>
     import('@/features/screens/auth/success_screen').then((m) => m.SuccessScreen),
   QRCodeScannerScreen: () =>

@@ -19,6 +19,7 @@ const SETTING_KEYS = [
   'contactEmail',
   'partnerSiteUrl',
   'blockedWebPrefix',
+  'paymentLinkPrefix',
   'chatUrl',
   'serviceSiteUrl',
   'meetingBookingUrl',

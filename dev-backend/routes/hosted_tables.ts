@@ -4,8 +4,10 @@ import type { RouteContext } from '../context';
 import { requireApiKey, verifyJwt } from '../hosted';
 import { bearerToken, bodyOf } from '../http';
 import type { JsonObject, JsonValue } from '../state';
+import { rowJson } from '../table_numbers';
 
 const RESERVED = new Set(['select', 'order', 'limit', 'offset']);
+const ORIGIN = '{origin}';
 
 function sendTableError(res: Response, status: number, code: string, message: string): void {
   res.status(status).json({ code, details: null, hint: null, message });
@@ -47,13 +49,35 @@ function parseQuery(req: Request): Query | string {
   };
 }
 
-function matches(row: JsonObject, query: Query): boolean {
-  return query.filters.every(([column, value]) => cellText(row[column]) === value);
+// A numeric column compares as a number, as the real service's does: "eq.1000.0" matches 1000.
+function cellMatches(cell: JsonValue | undefined, value: string): boolean {
+  if (typeof cell === 'number') return value.trim() !== '' && Number(value) === cell;
+  return cellText(cell) === value;
 }
 
-function project(row: JsonObject, columns: string[] | undefined): JsonObject {
-  if (!columns) return { ...row };
-  return Object.fromEntries(columns.map((column) => [column, row[column] ?? null]));
+function matches(row: JsonObject, query: Query): boolean {
+  return query.filters.every(([column, value]) => cellMatches(row[column], value));
+}
+
+/**
+ * Fixture cells can name the stand-in's own address as "{origin}" (the payment links lead to
+ * its pages); they are answered with the address the request came to.
+ */
+function withOrigin(cell: JsonValue, origin: string): JsonValue {
+  return typeof cell === 'string' && cell.startsWith(ORIGIN)
+    ? origin + cell.slice(ORIGIN.length)
+    : cell;
+}
+
+function project(row: JsonObject, columns: string[] | undefined, origin: string): JsonObject {
+  const names = columns ?? Object.keys(row);
+  return Object.fromEntries(
+    names.map((column) => [column, withOrigin(row[column] ?? null, origin)]),
+  );
+}
+
+function originOf(req: Request): string {
+  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
 
 function ordered(rows: JsonObject[], query: Query): JsonObject[] {
@@ -70,10 +94,15 @@ function ordered(rows: JsonObject[], query: Query): JsonObject[] {
   });
 }
 
-/** Rows as an array, or as one object when the client asked for exactly one (single()). */
-function sendRows(req: Request, res: Response, rows: JsonObject[]): void {
+/**
+ * Rows as an array, or as one object when the client asked for exactly one (single()); numbers
+ * keep the text their fixture wrote them in, as a numeric column does.
+ */
+function sendRows(req: Request, res: Response, rows: JsonObject[], query: Query): void {
+  const json = (row: JsonObject) => rowJson(row, project(row, query.columns, originOf(req)));
+  res.type('application/json');
   if (!(req.get('accept') ?? '').includes('application/vnd.pgrst.object+json')) {
-    res.json(rows);
+    res.send(`[${rows.map(json).join(',')}]`);
   } else if (rows.length !== 1) {
     res.status(406).json({
       code: 'PGRST116',
@@ -82,7 +111,7 @@ function sendRows(req: Request, res: Response, rows: JsonObject[]): void {
       message: 'JSON object requested, multiple (or no) rows returned',
     });
   } else {
-    res.json(rows[0]);
+    res.send(json(rows[0]));
   }
 }
 
@@ -132,11 +161,7 @@ export function hostedTableRoutes({ state, anonKey }: RouteContext): Router {
       query,
     );
     const end = query.limit === undefined ? undefined : query.offset + query.limit;
-    sendRows(
-      req,
-      res,
-      selected.slice(query.offset, end).map((row) => project(row, query.columns)),
-    );
+    sendRows(req, res, selected.slice(query.offset, end), query);
   });
 
   router.patch('/rest/v1/:table', (req, res) => {
@@ -147,11 +172,7 @@ export function hostedTableRoutes({ state, anonKey }: RouteContext): Router {
     const updated = rows.filter((row) => matches(row, query));
     for (const row of updated) Object.assign(row, changes);
     if ((req.get('prefer') ?? '').includes('return=representation')) {
-      sendRows(
-        req,
-        res,
-        updated.map((row) => project(row, query.columns)),
-      );
+      sendRows(req, res, updated, query);
     } else {
       res.status(204).end();
     }

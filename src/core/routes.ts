@@ -52,6 +52,14 @@ export type RootStackParamList = {
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  PendingBtcScreen: { amount: number; investmentId: number };
+  BitcoinInvestmentDetailScreen: { investmentId: number };
+  /** A paid tree purchase's details; the paths are relative to the storage base. */
+  TestScreen: {
+    investmentId: number;
+    invoiceFilePath: string | null;
+    contractFilePath: string | null;
+  };
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
   /** `onUploaded` runs when the screen closes after a successful upload. */
