@@ -23,6 +23,7 @@ const settings = /** @type {const} */ ({
   chatUrl: ['EXPO_PUBLIC_CHAT_URL', `${DEV_BACKEND}/chat/`],
   serviceSiteUrl: ['EXPO_PUBLIC_SERVICE_SITE_URL', `${DEV_BACKEND}/site/`],
   meetingBookingUrl: ['EXPO_PUBLIC_MEETING_BOOKING_URL', `${DEV_BACKEND}/booking/`],
+  churchExitSiteUrl: ['EXPO_PUBLIC_CHURCH_EXIT_SITE_URL', `${DEV_BACKEND}/church-exit/`],
 });
 
 /** @typedef {{ -readonly [K in keyof typeof settings]: string }} Settings */

@@ -14,6 +14,7 @@ import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
 import { giftCardOrderRoutes } from './routes/gift_card_orders';
 import { merchantVoucherRoutes } from './routes/merchant_vouchers';
+import { onboardingRoutes } from './routes/onboarding';
 import { voucherPurchaseRoutes } from './routes/voucher_purchase';
 import { pageRoutes } from './routes/pages';
 import { paymentProviderRoutes } from './routes/payment_provider';
@@ -52,6 +53,7 @@ const FEATURE_ROUTES = [
   documentRoutes,
   investmentRoutes,
   btcInvestmentRoutes,
+  onboardingRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

@@ -9,6 +9,7 @@ import {
 } from './payouts_offers_state';
 import { readTableRows } from './table_numbers';
 import { loadTreeInvestments } from './tree_investments_state';
+import { loadOnboarding, type OnboardingRecord } from './onboarding_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -147,6 +148,8 @@ export type DevState = {
   treeInvestments: JsonObject[];
   /** Each customer's bitcoin-mining purchases, by client id, in the order they are listed. */
   btcInvestments: Map<number, JsonObject[]>;
+  /** The onboarding checklist's answers, by client id; a missing customer has every task open. */
+  onboarding: Map<number, OnboardingRecord>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -293,6 +296,7 @@ export function seedState(fixturesDir: string): DevState {
     inquiries: [],
     treeInvestments: loadTreeInvestments(fixturesDir),
     btcInvestments: loadBtcInvestments(fixturesDir),
+    onboarding: loadOnboarding(fixturesDir),
   };
 }
 

@@ -42,6 +42,30 @@ const loaders: {
     import('@/features/screens/user/profile/mandat_personal_data_screen').then(
       (m) => m.MandatPersonalDataScreen,
     ),
+  BankDetailsScreen: () =>
+    import('@/features/screens/user/profile/bank_details_screen').then((m) => m.BankDetailsScreen),
+  KirchenaustrittScreen: () =>
+    import('@/features/screens/user/profile/kirchenaustritt_screen').then(
+      (m) => m.KirchenaustrittScreen,
+    ),
+  Vag45Screen: () =>
+    import('@/features/screens/user/profile/vag45_screen').then((m) => m.Vag45Screen),
+  PersonalDetailsStepScreen: () =>
+    import('@/features/screens/user/profile/personal_details_step_screen').then(
+      (m) => m.PersonalDetailsStepScreen,
+    ),
+  ResidencePermitScreen: () =>
+    import('@/features/screens/user/profile/residence_permit_screen').then(
+      (m) => m.ResidencePermitScreen,
+    ),
+  DualCitizenshipScreen: () =>
+    import('@/features/screens/user/profile/dual_citizenship_screen').then(
+      (m) => m.DualCitizenshipScreen,
+    ),
+  PassportImageScreen: () =>
+    import('@/features/screens/user/profile/passport_image_screen').then(
+      (m) => m.PassportImageScreen,
+    ),
   PieImageShader: () => import('@/features/screens/pie_image_shader').then((m) => m.PieImageShader),
   InvestmentBlogScreen: () =>
     import('@/features/screens/investment_blog_screen').then((m) => m.InvestmentBlogScreen),

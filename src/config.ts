@@ -23,6 +23,7 @@ const SETTING_KEYS = [
   'chatUrl',
   'serviceSiteUrl',
   'meetingBookingUrl',
+  'churchExitSiteUrl',
 ] as const satisfies readonly (keyof Settings)[];
 
 export function parseSettings(extra: unknown): Settings {

@@ -20,7 +20,7 @@ const TEXT_FIELDS = ['category', 'client_id', 'logo_path', 'subCategory'] as con
 type MultipartForm = { get(name: string): string | File | null };
 
 /** A multipart body as the web platform reads it; the upload is the one multipart call. */
-async function readMultipart(req: Request): Promise<MultipartForm | undefined> {
+export async function readMultipart(req: Request): Promise<MultipartForm | undefined> {
   const type = req.headers['content-type'];
   const raw: unknown = req.body;
   if (
@@ -39,7 +39,7 @@ async function readMultipart(req: Request): Promise<MultipartForm | undefined> {
 }
 
 /** One plain file name, so an upload's name never reaches outside the uploads path. */
-function storedName(name: string): string {
+export function storedName(name: string): string {
   const plain = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   return plain === '' ? 'document' : plain;
 }

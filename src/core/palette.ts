@@ -17,4 +17,6 @@ export const palette = {
   mutedGrey: '#757575',
   formFill: '#E0E0E0',
   hintGrey: '#898D9F',
+  cardGrey: '#EEEEEE',
+  lavenderGrey: '#EFEEF6',
 } as const;

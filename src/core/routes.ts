@@ -48,6 +48,18 @@ export type RootStackParamList = {
   ProfileScreen: undefined;
   ProfileTasksScreen: undefined;
   MandatPersonalDataScreen: undefined;
+  BankDetailsScreen: undefined;
+  KirchenaustrittScreen: undefined;
+  Vag45Screen: undefined;
+  PersonalDetailsStepScreen: undefined;
+  ResidencePermitScreen: undefined;
+  DualCitizenshipScreen: { hasResidencePermit: boolean };
+  /** The second country by its English name; null when none was chosen. */
+  PassportImageScreen: {
+    hasResidencePermit: boolean;
+    isDualCitizen: boolean;
+    selectedCountry: string | null;
+  };
   PieImageShader: undefined;
   InvestmentBlogScreen: undefined;
   ThreeAPillarScreen: undefined;

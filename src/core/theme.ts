@@ -25,6 +25,10 @@ export const colors = {
   buttonInactive: palette.hintGrey,
   lockIcon: palette.lockGrey,
   textMuted: palette.mutedGrey,
+  /** The onboarding checklist's task cards. */
+  taskCard: palette.cardGrey,
+  /** The camera and gallery tiles of the passport photo. */
+  pickerTile: palette.lavenderGrey,
 } as const;
 
 /**

@@ -17,8 +17,18 @@ const pdfjs = lazyModule('the PDF viewer', async () => {
   return library;
 });
 
+// Side by side, the holder scrolls sideways and snaps each page into place.
+const ROW_STYLE = {
+  display: 'flex',
+  gap: '12px',
+  overflowX: 'auto',
+  scrollSnapType: 'x mandatory',
+  height: '100%',
+  alignItems: 'flex-start',
+} as const;
+
 /** Draws every page of the PDF as a canvas the width of the view. */
-export function PdfView({ source, onError, testID }: PdfViewProps) {
+export function PdfView({ source, onError, horizontal = false, testID }: PdfViewProps) {
   const pages = useRef<HTMLDivElement | null>(null);
   const reportError = useRef(onError);
   useEffect(() => {
@@ -45,7 +55,12 @@ export function PdfView({ source, onError, testID }: PdfViewProps) {
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = '100%';
         canvas.style.display = 'block';
-        canvas.style.marginBottom = '8px';
+        if (horizontal) {
+          canvas.style.flex = '0 0 100%';
+          canvas.style.scrollSnapAlign = 'start';
+        } else {
+          canvas.style.marginBottom = '8px';
+        }
         canvas.setAttribute('data-testid', `pdf-page-${number}`);
         holder.appendChild(canvas);
         await page.render({ canvas, viewport }).promise;
@@ -60,11 +75,15 @@ export function PdfView({ source, onError, testID }: PdfViewProps) {
       holder.replaceChildren();
       void task?.destroy();
     };
-  }, [source]);
+  }, [source, horizontal]);
 
   return (
     <ScrollView style={styles.scroll} testID={testID}>
-      {createElement('div', { ref: pages, style: { width: '100%' } })}
+      {createElement('div', {
+        ref: pages,
+        style: horizontal ? { ...ROW_STYLE, width: '100%' } : { width: '100%' },
+        'data-testid': testID === undefined ? undefined : `${testID}-pages`,
+      })}
     </ScrollView>
   );
 }

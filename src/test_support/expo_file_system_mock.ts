@@ -35,6 +35,12 @@ export class File {
     __files.delete(this.uri);
   }
 
+  async bytes(): Promise<Uint8Array> {
+    const bytes = __files.get(this.uri);
+    if (bytes === undefined) throw new Error(`${this.uri} does not exist`);
+    return bytes;
+  }
+
   write(content: string | Uint8Array): void {
     __files.set(
       this.uri,

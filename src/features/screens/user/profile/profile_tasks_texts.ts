@@ -1,0 +1,138 @@
+import type { Texts } from '@/gen_l10n/app_localizations';
+
+export const profileTasksTexts = {
+  title: {
+    de: 'Profil Aufgaben',
+    en: 'Profile Tasks',
+    fr: 'Tâches de profil',
+    it: 'Compiti del profilo',
+  },
+  nameLabel: { de: 'Name:', en: 'Name:', fr: 'Nom:', it: 'Nome:' },
+  emailLabel: { de: 'E-Mail:', en: 'Email:', fr: 'Email:', it: 'Email:' },
+  noName: {
+    de: 'Kein Name verfügbar',
+    en: 'No name available',
+    fr: 'Aucun nom disponible',
+    it: 'Nessun nome disponibile',
+  },
+  noEmail: {
+    de: 'Keine E-Mail verfügbar',
+    en: 'No email available',
+    fr: 'Aucune adresse e-mail disponible',
+    it: 'Nessuna email disponibile',
+  },
+  mandateTitle: {
+    de: 'Kestrum Mandat unterschreiben',
+    en: 'Sign Kestrum Mandate',
+    fr: 'Signer le mandat Kestrum',
+    it: 'Firma il mandato Kestrum',
+  },
+  mandateSubtitle: {
+    de: 'Erklärung und Startauftrag',
+    en: 'Explanation and start order',
+    fr: 'Explication et démarrer la commande',
+    it: 'Spiegazione e avvia ordine',
+  },
+  bankTitle: {
+    de: 'Bankdaten',
+    en: 'Bank Details',
+    fr: 'Coordonnées bancaires',
+    it: 'Dati bancari',
+  },
+  bankRegistered: {
+    de: 'IBAN ist registriert',
+    en: 'IBAN is registered',
+    fr: 'IBAN est enregistré',
+    it: 'IBAN è registrato',
+  },
+  bankEnter: {
+    de: 'Geben Sie Ihre IBAN ein',
+    en: 'Enter your IBAN',
+    fr: 'Entrez votre IBAN',
+    it: 'Inserisci il tuo IBAN',
+  },
+  churchTitle: {
+    de: 'Offizieller Kirchenaustritt Schweiz',
+    en: 'Official Church Exit Switzerland',
+    fr: "Sortie officielle de l'église en Suisse",
+    it: 'Uscita ufficiale dalla Chiesa in Svizzera',
+  },
+  churchCompleted: {
+    de: 'Kirchenaustritt erfolgreich abgeschlossen',
+    en: 'Church Exit completed successfully',
+    fr: "Sortie de l'église terminée avec succès",
+    it: 'Uscita dalla Chiesa completata con successo',
+  },
+  churchComplete: {
+    de: 'Vervollständigen Sie Ihren Kirchenaustritt',
+    en: 'Complete your Church Exit',
+    fr: "Complétez votre sortie d'église",
+    it: 'Completa la tua uscita dalla Chiesa',
+  },
+  churchAlreadyCompleted: {
+    de: 'Kirchenaustritt bereits abgeschlossen!',
+    en: 'Church Exit already completed!',
+    fr: "Sortie d'église déjà complétée!",
+    it: 'Uscita dalla Chiesa già completata!',
+  },
+  vag45Title: {
+    de: 'VAG45 unterschreiben',
+    en: 'Sign VAG45',
+    fr: 'Signer VAG45',
+    it: 'Firma VAG45',
+  },
+  vag45Subtitle: {
+    de: 'PDF genehmigen (VAG 45 Beratungsinformationspflicht.pdf)',
+    en: 'Approve PDF (VAG 45 Beratungsinformationspflicht.pdf)',
+    fr: 'Approuver le PDF (VAG 45 Beratungsinformationspflicht.pdf)',
+    it: 'Approva il PDF (VAG 45 Beratungsinformationspflicht.pdf)',
+  },
+  personalTitle: {
+    de: 'Persönliche Angaben',
+    en: 'Personal Details',
+    fr: 'Détails personnels',
+    it: 'Dettagli personali',
+  },
+  personalSubtitle: {
+    de: 'Beantworten Sie ein paar Fragen zu Ihrer Person',
+    en: 'Answer a few questions about yourself',
+    fr: 'Répondez à quelques questions vous concernant',
+    it: 'Rispondi ad alcune domande su di te',
+  },
+  passportTitle: {
+    de: 'Passbild einfügen',
+    en: 'Insert Passport Image',
+    fr: 'Insérer une image de passeport',
+    it: 'Inserisci immagine del passaporto',
+  },
+  passportSubtitle: {
+    de: 'Laden Sie Ihr Passbild hoch',
+    en: 'Upload your passport image',
+    fr: "Téléchargez l'image de votre passeport",
+    it: "Carica l'immagine del tuo passaporto",
+  },
+  mandateNoticeTitle: {
+    de: 'Mandat bereits eingereicht',
+    en: 'Mandate already submitted',
+    fr: 'Mandat déjà soumis',
+    it: 'Mandato già inviato',
+  },
+  mandateNoticeText: {
+    de: 'Sie haben bereits Ihr Mandat eingereicht. Wenn Sie einen Fehler gemacht haben, kontaktieren Sie uns über WhatsApp oder reichen Sie ein Ticket im Hilfecenter ein.',
+    en: 'You have already submitted your mandate. If you made a mistake, contact us via WhatsApp or submit a ticket in the Help Center.',
+    fr: "Vous avez déjà soumis votre mandat. Si vous avez fait une erreur, contactez-nous par WhatsApp ou soumettez un ticket au centre d'aide.",
+    it: 'Hai già inviato il tuo mandato. Se hai commesso un errore, contattaci via WhatsApp o invia un ticket al Centro assistenza.',
+  },
+  passportNoticeTitle: {
+    de: 'Passdokument bereits hochgeladen',
+    en: 'Passport document already uploaded',
+    fr: 'Document de passeport déjà téléchargé',
+    it: 'Documento del passaporto già caricato',
+  },
+  passportNoticeText: {
+    de: 'Sie haben bereits Ihr Passdokument hochgeladen. Wenn Sie einen Fehler gemacht haben, kontaktieren Sie uns über WhatsApp oder reichen Sie ein Ticket im Hilfecenter ein.',
+    en: 'You have already uploaded your passport document. If you made a mistake, please contact us via WhatsApp or submit a ticket in the help center.',
+    fr: "Vous avez déjà téléchargé votre document de passeport. Si vous avez fait une erreur, contactez-nous par WhatsApp ou soumettez un ticket au centre d'aide.",
+    it: 'Hai già caricato il tuo documento del passaporto. Se hai commesso un errore, contattaci via WhatsApp o invia un ticket al centro assistenza.',
+  },
+} satisfies Record<string, Texts>;
