@@ -103,7 +103,9 @@ function RatingStars({ testID }: { testID: string }) {
   return (
     <View style={styles.stars} testID={testID}>
       {['star', 'star', 'star', 'star', 'star', 'star-outline'].map((icon, index) => (
-        <Icon key={index} source={icon} size={20} color={treeColours.star} />
+        <View key={index} testID={`${testID}-${icon}`}>
+          <Icon source={icon} size={20} color={treeColours.star} />
+        </View>
       ))}
     </View>
   );
