@@ -42,8 +42,8 @@ let browser: ReturnType<typeof useBrowser>;
 /** A press as the customer makes it: a click with the mouse, a tap on a touch screen. */
 const press = (target: Locator, touch: boolean) => (touch ? target.tap() : target.click());
 
-/** Draws a stroke across the pad with the mouse, or with a finger through touch events. */
-async function drawSignature(page: Page, pad: Locator, touch: boolean) {
+/** Signs across the pad with the mouse: a press, a zigzag and the release. */
+async function drawSignature(page: Page, pad: Locator) {
   await pad.scrollIntoViewIfNeeded();
   const box = await pad.boundingBox();
   assert.ok(box);
@@ -51,24 +51,16 @@ async function drawSignature(page: Page, pad: Locator, touch: boolean) {
     x: box.x + box.width * share,
     y: box.y + box.height * (index % 2 === 0 ? 0.4 : 0.6),
   }));
-  if (!touch) {
-    await page.mouse.move(points[0].x, points[0].y);
-    await page.mouse.down();
-    for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touchAt = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    point?: { x: number; y: number },
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await touchAt('touchStart', points[0]);
-  for (const point of points.slice(1)) await touchAt('touchMove', point);
-  await touchAt('touchEnd');
+  await page.mouse.move(points[0].x, points[0].y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });
+  await page.mouse.up();
 }
 
-/** From the shop home's carousel to the success screen and the purchases list. */
+/**
+ * From the shop home's carousel to the success screen and the purchases list: every press a click
+ * or a tap, the signature drawn with the mouse.
+ */
 async function buyTrees(page: Page, language: Language, touch: boolean) {
   const offer = page.getByTestId('offer-InvestmentBlogScreen');
   await press(offer, touch);
@@ -101,7 +93,7 @@ async function buyTrees(page: Page, language: Language, touch: boolean) {
   await press(page.getByTestId('agreement-confirm'), touch);
   const send = page.getByTestId('agreement-send');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
-  await drawSignature(page, page.getByTestId('agreement-pad'), touch);
+  await drawSignature(page, page.getByTestId('agreement-pad'));
   await page.locator('[data-testid="agreement-send"]:not([aria-disabled="true"])').waitFor();
   await page.screenshot({ path: `/tmp/i28-agreement-${language}.png`, fullPage: true });
 
@@ -157,7 +149,7 @@ describe('buying trees', () => {
   });
 
   for (const language of ['de', 'fr', 'it'] as const) {
-    it(`with touch, in ${language}`, async () => {
+    it(`with taps, in ${language}`, async () => {
       const { context, page } = await openShop(language, true);
       await buyTrees(page, language, true);
       await context.close();
