@@ -66,6 +66,11 @@ async function buyTrees(page: Page, language: Language, touch: boolean) {
   await press(offer, touch);
   await page.getByTestId('investment-blog-screen').waitFor();
   await page.screenshot({ path: `/tmp/i28-offer-${language}.png` });
+  await page.getByTestId('tallora-section').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/i28-tallora-${language}.png` });
+  await press(page.getByTestId('faq-7'), touch);
+  await page.getByTestId('buy-tree').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `/tmp/i28-faq-${language}.png` });
 
   await press(page.getByTestId('buy-tree'), touch);
   await page.getByTestId('tree-investment-screen').waitFor();
@@ -119,19 +124,21 @@ describe('buying trees', () => {
     await page.getByTestId('offer-InvestmentBlogScreen').click();
     const strip = page.getByTestId('tree-carousel');
     await strip.waitFor();
+    await strip.scrollIntoViewIfNeeded();
     const left = () => strip.evaluate((node) => node.scrollLeft);
     const before = await left();
     const box = await strip.boundingBox();
     assert.ok(box);
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    // Back by one picture: the autoplay only ever moves on, so the drag alone turns this way.
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await page.waitForFunction(
-      ([node, start, width]) => Math.abs((node as HTMLElement).scrollLeft - (start + width)) < 2,
+      ([node, start, width]) => Math.abs((node as HTMLElement).scrollLeft - (start - width)) < 2,
       [await strip.elementHandle(), before, box.width] as const,
     );
-    assert.ok((await left()) > before);
+    await page.screenshot({ path: '/tmp/i28-carousel-en.png' });
     await page.goBack();
     await page.getByTestId('vouchers-screen').waitFor();
 

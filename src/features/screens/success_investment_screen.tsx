@@ -8,7 +8,7 @@ import { spacing, typeScale } from '@/core/theme';
 import { successInvestmentTexts } from '@/features/screens/success_investment_texts';
 import { treeColours } from '@/features/screens/tree_colours';
 import { AppText } from '@/features/widgets/app_text';
-import { PlantationArt } from '@/features/widgets/tree_artwork';
+import { GreenBackdrop } from '@/features/widgets/tree_artwork';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { animationDriver } from '@/platform/animation_driver';
 
@@ -65,7 +65,7 @@ export function SuccessInvestmentScreen() {
   return (
     <View style={styles.page} testID="success-investment-screen">
       <View style={[styles.layer, size]}>
-        <PlantationArt height={size.height} />
+        <GreenBackdrop height={size.height} />
       </View>
       <View style={[styles.layer, styles.veil, size]} />
       <View style={styles.column}>

@@ -225,3 +225,21 @@ export function GrowthArt(props: ArtProps) {
     </Picture>
   );
 }
+
+/** A soft green ground with a few pale crowns at its foot, behind a page's own content. */
+export function GreenBackdrop({ height, testID }: ArtProps) {
+  return (
+    <Svg width="100%" height={height} testID={testID}>
+      <Defs>
+        <LinearGradient id="green-backdrop" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={paint.chartGround} />
+          <Stop offset="1" stopColor={paint.hillFar} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#green-backdrop)" />
+      <Circle cx="12%" cy="96%" r="70" fill={paint.leafPale} opacity={0.5} />
+      <Circle cx="50%" cy="102%" r="90" fill={paint.leafPale} opacity={0.4} />
+      <Circle cx="88%" cy="95%" r="60" fill={paint.leafPale} opacity={0.5} />
+    </Svg>
+  );
+}
