@@ -6,6 +6,7 @@ import { readBody, rejectMalformedBody } from './body';
 import type { RouteContext } from './context';
 import { cors } from './cors';
 import { sendFailure } from './http';
+import { accountRoutes } from './routes/account';
 import { btcInvestmentRoutes } from './routes/btc_investments';
 import { hostedAuthRoutes } from './routes/hosted_auth';
 import { hostedTableRoutes } from './routes/hosted_tables';
@@ -52,9 +53,10 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  onboardingRoutes,
+  accountRoutes,
   investmentRoutes,
   btcInvestmentRoutes,
-  onboardingRoutes,
   sylvaraRoutes,
 ];
 

@@ -1,15 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadAccountState, type AccountState } from './account_state';
 import { loadBtcInvestments } from './btc_investments_state';
 import {
   loadBonusWorlds,
   loadWithdrawalRequests,
   type StoredInquiry,
 } from './payouts_offers_state';
+import { loadOnboarding, type OnboardingRecord } from './onboarding_state';
 import { readTableRows } from './table_numbers';
 import { loadTreeInvestments } from './tree_investments_state';
-import { loadOnboarding, type OnboardingRecord } from './onboarding_state';
 import { loadWallets, type WalletRecords } from './wallet_state';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
@@ -144,12 +145,14 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** The onboarding checklist's answers, by client id; a missing customer has every task open. */
+  onboarding: Map<number, OnboardingRecord>;
+  /** Referrals, notification preferences, support tickets, feedback, deleted accounts. */
+  account: AccountState;
   /** Every customer's tree purchases, each with its "client_id", oldest first. */
   treeInvestments: JsonObject[];
   /** Each customer's bitcoin-mining purchases, by client id, in the order they are listed. */
   btcInvestments: Map<number, JsonObject[]>;
-  /** The onboarding checklist's answers, by client id; a missing customer has every task open. */
-  onboarding: Map<number, OnboardingRecord>;
 };
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -294,9 +297,10 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    onboarding: loadOnboarding(fixturesDir),
+    account: loadAccountState(fixturesDir),
     treeInvestments: loadTreeInvestments(fixturesDir),
     btcInvestments: loadBtcInvestments(fixturesDir),
-    onboarding: loadOnboarding(fixturesDir),
   };
 }
 

@@ -34,6 +34,51 @@ const loaders: {
     import('@/features/screens/navigation_screen').then((m) => m.NavigationScreen),
   ProfileScreen: () =>
     import('@/features/screens/user/profile/profile_screen').then((m) => m.ProfileScreen),
+  LevelRequirementsScreen: () =>
+    import('@/features/screens/user/profile/level_requirements_screen').then(
+      (m) => m.LevelRequirementsScreen,
+    ),
+  MyReferralsScreen: () =>
+    import('@/features/screens/user/profile/my_referrals_screen').then((m) => m.MyReferralsScreen),
+  AccountSettingsScreen: () =>
+    import('@/features/screens/user/profile/account_settings_screen').then(
+      (m) => m.AccountSettingsScreen,
+    ),
+  NotificationSettingsScreen: () =>
+    import('@/features/screens/user/profile/notification_settings_screen').then(
+      (m) => m.NotificationSettingsScreen,
+    ),
+  DeleteAccountScreen: () =>
+    import('@/features/screens/user/profile/delete_account_screen').then(
+      (m) => m.DeleteAccountScreen,
+    ),
+  ConfirmPasswordScreen: () =>
+    import('@/features/screens/user/profile/confirm_password_screen').then(
+      (m) => m.ConfirmPasswordScreen,
+    ),
+  ChangePasswordScreen: () =>
+    import('@/features/screens/user/profile/change_password_screen').then(
+      (m) => m.ChangePasswordScreen,
+    ),
+  ResetLinkNoticeScreen: () =>
+    import('@/features/screens/user/profile/reset_link_notice_screen').then(
+      (m) => m.ResetLinkNoticeScreen,
+    ),
+  SecurityScreen: () =>
+    import('@/features/screens/user/profile/security_screen').then((m) => m.SecurityScreen),
+  TermsAndConditionsScreen: () =>
+    import('@/features/screens/user/profile/terms_and_conditions_screen').then(
+      (m) => m.TermsAndConditionsScreen,
+    ),
+  FaqScreen: () => import('@/features/screens/user/profile/faq_screen').then((m) => m.FaqScreen),
+  SendFeedbackScreen: () =>
+    import('@/features/screens/user/profile/send_feedback_screen').then(
+      (m) => m.SendFeedbackScreen,
+    ),
+  ContactSupportScreen: () =>
+    import('@/features/screens/user/profile/contact_support_screen').then(
+      (m) => m.ContactSupportScreen,
+    ),
   ProfileTasksScreen: () =>
     import('@/features/screens/user/profile/profile_tasks_screen').then(
       (m) => m.ProfileTasksScreen,
@@ -79,6 +124,12 @@ const loaders: {
     import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
   BitcoinMiningScreen: () =>
     import('@/features/screens/user/bitcoin_mining_screen').then((m) => m.BitcoinMiningScreen),
+  SelectBtcInvestmentAmount: () =>
+    import('@/features/screens/user/select_btc_investment_amount').then(
+      (m) => m.SelectBtcInvestmentAmount,
+    ),
+  ConfirmationScreen: () =>
+    import('@/features/screens/user/confirmation_screen').then((m) => m.ConfirmationScreen),
   PendingBtcScreen: () =>
     import('@/features/screens/user/pending_btc_screen').then((m) => m.PendingBtcScreen),
   BitcoinInvestmentDetailScreen: () =>

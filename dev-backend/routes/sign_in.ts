@@ -13,6 +13,8 @@ import {
 import { accountByEmail, openAccount, type Account, type DevState } from '../state';
 
 const SIGNED_IN = 'Login successful';
+/** A softly deleted account is kept, but nobody signs in to it again. */
+const DELETED = 'This account has been deleted.';
 
 function issueToken(state: DevState, account: Account): string {
   const token = randomToken();
@@ -30,6 +32,10 @@ export function signInRoutes({ state }: RouteContext): Router {
     const account = accountByEmail(state, input.email.trim());
     if (!account || account.password === null || account.password !== input.password) {
       sendFailure(res, 401, 'Invalid credentials');
+      return;
+    }
+    if (state.account.deleted.has(account.client.id)) {
+      sendFailure(res, 403, DELETED);
       return;
     }
     if (account.twoFactorCode !== null) {
@@ -82,6 +88,11 @@ export function signInRoutes({ state }: RouteContext): Router {
     }
     if (identity.email.toLowerCase() !== email.toLowerCase()) {
       sendFailure(res, 401, 'The Google token does not belong to this email address.');
+      return;
+    }
+    const existing = accountByEmail(state, email);
+    if (existing && state.account.deleted.has(existing.client.id)) {
+      sendFailure(res, 403, DELETED);
       return;
     }
     // A first Google sign-in opens an account, as the real backend does.

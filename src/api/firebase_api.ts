@@ -1,12 +1,9 @@
 import { apiUrl, pathSegment, requestAnswer } from '@/core/http';
 import { log, logError } from '@/core/log';
+import { jsonAsText } from '@/features/models/json_fields';
 import { Singleton } from '@/features/models/singleton';
 import { pushMessaging } from '@/platform/push_messaging';
 import type { PushMessage } from '@/platform/push_messaging.types';
-
-function orNull(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
 
 function imageUrl(message: PushMessage): string | null {
   return message.notification?.androidImageUrl ?? message.notification?.appleImageUrl ?? null;
@@ -14,10 +11,10 @@ function imageUrl(message: PushMessage): string | null {
 
 /** Runs for messages that arrive while the app is in the background; they are only logged. */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
-  log(`Title: ${orNull(message.notification?.title)}`);
-  log(`Body: ${orNull(message.notification?.body)}`);
+  log(`Title: ${jsonAsText(message.notification?.title)}`);
+  log(`Body: ${jsonAsText(message.notification?.body)}`);
   log(`Payload: ${JSON.stringify(message.data)}`);
-  log(`Image URL: ${orNull(imageUrl(message))}`);
+  log(`Image URL: ${jsonAsText(imageUrl(message))}`);
 }
 
 /** Registers the device for push messages and gives the service its push token. */
@@ -43,7 +40,7 @@ export class FirebaseApi {
     if (token !== null) await this._sendTokenToServer(clientId, token);
     pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
     pushMessaging.onForegroundMessage((message) => {
-      log(`Message received in the foreground: ${orNull(message.notification?.title)}`);
+      log(`Message received in the foreground: ${jsonAsText(message.notification?.title)}`);
       this.handleForegroundMessage(message);
     });
   }
@@ -74,8 +71,8 @@ export class FirebaseApi {
   handleForegroundMessage(message: PushMessage): void {
     const notification = message.notification;
     if (notification === null) return;
-    log(`Notification title: ${orNull(notification.title)}`);
-    log(`Notification body: ${orNull(notification.body)}`);
+    log(`Notification title: ${jsonAsText(notification.title)}`);
+    log(`Notification body: ${jsonAsText(notification.body)}`);
     const image = imageUrl(message);
     if (image !== null) log(`Image URL: ${image}`);
   }

@@ -1,6 +1,6 @@
 import { AuthClient } from '@supabase/auth-js';
 
-import { hostedFetch, isHostedSession } from '@/core/hosted_fetch';
+import { hostedFetch, isHostedSession, rawBodyTap } from '@/core/hosted_fetch';
 
 const USER = { id: 'u-1', email: 'anna@example.test' };
 const SESSION = {
@@ -53,6 +53,28 @@ describe('hostedFetch', () => {
     expect(await token.json()).toEqual(SESSION);
     const other = await guarded('https://hosted.test/rest/v1/clients');
     expect(await other.json()).toBeNull();
+  });
+
+  it('hands a tapped call its body text as written and still answers it', async () => {
+    const text = '[{"amount":2500.00}]';
+    const guarded = hostedFetch(async () => new Response(text, { status: 200 }));
+    const tap = rawBodyTap();
+    const untapped = rawBodyTap();
+
+    const response = await guarded('https://hosted.test/rest/v1/amounts', { signal: tap.signal });
+
+    expect(tap.text()).toBe(text);
+    expect(await response.text()).toBe(text);
+    expect(untapped.text()).toBeNull();
+  });
+
+  it('leaves a tap empty when the call failed', async () => {
+    const guarded = hostedFetch(async () => json(404, { message: 'no table' }));
+    const tap = rawBodyTap();
+
+    await guarded('https://hosted.test/rest/v1/amounts', { signal: tap.signal });
+
+    expect(tap.text()).toBeNull();
   });
 
   it('ends a call that never answers after the time-out', async () => {

@@ -36,6 +36,22 @@ function badGateway(): Response {
   );
 }
 
+const rawBodyReaders = new WeakMap<AbortSignal, (text: string) => void>();
+
+/**
+ * A query whose answer is wanted as the text the server wrote (the client decodes it with
+ * JSON.parse, which turns 2500.00 into 2500): give the query `signal` (`abortSignal(signal)`),
+ * and after it succeeded `text()` holds its body; null when no success answer came.
+ */
+export function rawBodyTap(): { signal: AbortSignal; text: () => string | null } {
+  const signal = new AbortController().signal;
+  let body: string | null = null;
+  rawBodyReaders.set(signal, (text) => {
+    body = text;
+  });
+  return { signal, text: () => body };
+}
+
 function urlOf(input: RequestInfo | URL): string {
   if (typeof input === 'string') return input;
   return input instanceof URL ? input.href : input.url;
@@ -55,6 +71,16 @@ export function hostedFetch(base: typeof fetch = (...args) => fetch(...args)): t
     const timer = setTimeout(() => controller.abort(), DEFAULT_TIMEOUT_MS);
     try {
       const response = await base(input, { ...init, signal: controller.signal });
+      const reader = outer === undefined || outer === null ? undefined : rawBodyReaders.get(outer);
+      if (response.ok && reader !== undefined) {
+        const text = await response.text();
+        reader(text);
+        return new Response(text, {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+        });
+      }
       if (!response.ok || !isTokenCall(urlOf(input))) return response;
       const text = await response.text();
       let body: unknown;

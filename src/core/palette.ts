@@ -19,4 +19,9 @@ export const palette = {
   hintGrey: '#898D9F',
   cardGrey: '#EEEEEE',
   lavenderGrey: '#EFEEF6',
+  leafGreen: '#2E8025',
+  orange: '#FF9800',
+  deepOrangeAccent: '#FF6E40',
+  paleRed: '#FFEBEE',
+  paleOrange: '#FFF3E0',
 } as const;

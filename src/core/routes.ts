@@ -46,6 +46,19 @@ export type RootStackParamList = {
   ArchivedCouponsScreen: undefined;
   NavigationScreen: { tab: number; subTab?: number };
   ProfileScreen: undefined;
+  LevelRequirementsScreen: undefined;
+  MyReferralsScreen: undefined;
+  AccountSettingsScreen: undefined;
+  NotificationSettingsScreen: undefined;
+  DeleteAccountScreen: undefined;
+  ConfirmPasswordScreen: undefined;
+  ChangePasswordScreen: undefined;
+  ResetLinkNoticeScreen: undefined;
+  SecurityScreen: undefined;
+  TermsAndConditionsScreen: undefined;
+  FaqScreen: undefined;
+  SendFeedbackScreen: undefined;
+  ContactSupportScreen: undefined;
   ProfileTasksScreen: undefined;
   MandatPersonalDataScreen: undefined;
   BankDetailsScreen: undefined;
@@ -68,6 +81,10 @@ export type RootStackParamList = {
   SuccessInvestmentScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
+  SelectBtcInvestmentAmount: { amounts: string[] };
+  /** The chosen amount text, exactly as the amount list showed it. */
+  ConfirmationScreen: { amount: string };
   PendingBtcScreen: { amount: number; investmentId: number };
   BitcoinInvestmentDetailScreen: { investmentId: number };
   /** A paid tree purchase's details; the paths are relative to the storage base. */

@@ -18,6 +18,13 @@ export function storageUrl(path: string): string | null {
   return climbsOut(path) ? null : `${config.storageBaseUrl}${path}`;
 }
 
+/** `storageUrl` for a file that is fetched: a path that would leave the storage folder throws. */
+export function storageUrlOrThrow(path: string): string {
+  const url = storageUrl(path);
+  if (url === null) throw new Error('The file path leaves the storage folder');
+  return url;
+}
+
 /**
  * The address of a file the backend names by a path under its root (a gift card's image), or
  * null when the path would climb out of where it points.

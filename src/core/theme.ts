@@ -29,6 +29,15 @@ export const colors = {
   taskCard: palette.cardGrey,
   /** The camera and gallery tiles of the passport photo. */
   pickerTile: palette.lavenderGrey,
+  /** The checklist's progress. */
+  progressGreen: palette.leafGreen,
+  /** Half-way states: a pending ticket, one product of three held. */
+  warning: palette.orange,
+  warningAccent: palette.deepOrangeAccent,
+  /** The pale discs behind the deletion's warning icons. */
+  errorTint: palette.paleRed,
+  warningTint: palette.paleOrange,
+  track: palette.lightGrey,
 } as const;
 
 /**

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { logError } from '@/core/log';
+import { textOr } from '@/features/models/json_fields';
 import type { PushMessage, PushMessaging, PushPermission } from '@/platform/push_messaging.types';
 
 const BACKGROUND_TASK = 'kestrum-background-push';
@@ -12,17 +13,14 @@ function fields(value: unknown): Fields | null {
   return typeof value === 'object' && value !== null ? (value as Fields) : null;
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 function fromRemote(notification: Fields | null, data: unknown): PushMessage {
   return {
     notification: notification && {
-      title: text(notification.title),
-      body: text(notification.body),
-      androidImageUrl: text(notification.imageUrl) ?? text(fields(notification.android)?.imageUrl),
-      appleImageUrl: text(fields(notification.apple)?.imageUrl),
+      title: textOr(notification.title, null),
+      body: textOr(notification.body, null),
+      androidImageUrl:
+        textOr(notification.imageUrl, null) ?? textOr(fields(notification.android)?.imageUrl, null),
+      appleImageUrl: textOr(fields(notification.apple)?.imageUrl, null),
     },
     data: fields(data) ?? {},
   };

@@ -1,5 +1,9 @@
-import { type JsonValue } from '@/core/json';
-import { requireObject } from '@/features/models/json_fields';
+import {
+  readText,
+  requiredInteger,
+  requiredText,
+  requireObject,
+} from '@/features/models/json_fields';
 
 /** One partner offer of the bonus world. */
 export type BonusWorld = {
@@ -15,12 +19,6 @@ export type BonusWorld = {
 /** The offers by category name, categories and offers in the order of the answer. */
 export type GroupedBonusWorlds = readonly { category: string; offers: readonly BonusWorld[] }[];
 
-function requiredText(object: Record<string, JsonValue>, key: string): string {
-  const value = object[key];
-  if (typeof value !== 'string') throw new Error(`"${key}" must be text`);
-  return value;
-}
-
 // A type and its parser share the name, so callers write BonusWorld.fromJson(json).
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BonusWorld = {
@@ -30,18 +28,14 @@ export const BonusWorld = {
    */
   fromJson(json: unknown): BonusWorld {
     const object = requireObject(json, 'A bonus world');
-    const id = object.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('"id" must be an integer');
+    requiredInteger(object, 'id');
     requiredText(object, 'category');
-    const logo = object.logo_path;
-    if (logo !== undefined && logo !== null && typeof logo !== 'string') {
-      throw new Error('"logo_path" must be text or null');
-    }
+    const logoPath = readText(object, 'logo_path');
     return {
       name: requiredText(object, 'name'),
       description: requiredText(object, 'description'),
       cashbackAmount: requiredText(object, 'cashback_amount'),
-      logoPath: typeof logo === 'string' ? logo : null,
+      logoPath,
     };
   },
 };

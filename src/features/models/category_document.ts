@@ -1,5 +1,9 @@
-import type { JsonObject } from '@/core/json';
-import { readInteger, readText, requireObject } from '@/features/models/json_fields';
+import {
+  readText,
+  requiredInteger,
+  requiredText,
+  requireObject,
+} from '@/features/models/json_fields';
 
 /** The cashback granted for a stored document. */
 export type CategoryDocumentCashback = {
@@ -25,18 +29,6 @@ export type CategoryDocument = {
   readonly cashback: CategoryDocumentCashback | null;
   readonly yearlyPrice: string;
 };
-
-function requiredText(object: JsonObject, key: string): string {
-  const value = readText(object, key);
-  if (value === null) throw new TypeError(`"${key}" must be text`);
-  return value;
-}
-
-function requiredInteger(object: JsonObject, key: string): number {
-  const value = readInteger(object, key);
-  if (value === null) throw new TypeError(`"${key}" must be an integer`);
-  return value;
-}
 
 // Reads in the backend's key order so that the first broken key is the one reported.
 function cashbackFromJson(json: unknown): CategoryDocumentCashback {

@@ -1,5 +1,11 @@
-import type { JsonObject, JsonValue } from '@/core/json';
-import { readText, requireObject } from '@/features/models/json_fields';
+import type { JsonObject } from '@/core/json';
+import {
+  integerOrNull,
+  readText,
+  requireObject,
+  shownText,
+  textOr,
+} from '@/features/models/json_fields';
 
 /**
  * The signed-in customer's record as the app reads it. `record` is the backend's answer as it
@@ -21,16 +27,6 @@ export type Client = {
   is3AInvestment: boolean;
 };
 
-// Display fields of another type read as absent: a stray value must not end a sign-in.
-function text(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-// The customer's own referral ID has been seen as a number too; it is shown as text either way.
-function idText(value: JsonValue | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 // A type and its parser share the name, so callers write Client.fromJson(json).
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Client = {
@@ -41,14 +37,15 @@ export const Client = {
   fromJson(json: unknown): Client {
     const record = requireObject(json, 'The client record');
     const stripeCustomerId = readText(record, 'stripe_customer_id');
-    const id = record.id;
     return {
       record,
-      id: typeof id === 'number' && Number.isInteger(id) ? id : null,
-      firstName: text(record.first_name),
-      lastName: text(record.last_name),
-      email: text(record.email),
-      kestrumId: idText(record.kestrum_id),
+      id: integerOrNull(record.id),
+      // Display fields of another type read as absent: a stray value must not end a sign-in.
+      firstName: textOr(record.first_name, ''),
+      lastName: textOr(record.last_name, ''),
+      email: textOr(record.email, ''),
+      // The referral ID has been seen as a number too; it is shown as text either way.
+      kestrumId: shownText(record.kestrum_id, ''),
       stripeCustomerId,
       isSylvaraInvestment: record.isSylvaraInvestment === 1,
       isBTCInvestment: record.isBTCInvestment === 1,

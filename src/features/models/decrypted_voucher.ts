@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/json';
+import { shownText } from '@/features/models/json_fields';
 
 /** The readable form of a bought gift card's code, as the code conversion answers it. */
 export type DecryptedVoucher = {
@@ -10,13 +11,6 @@ export type DecryptedVoucher = {
   expiryDate: string | null;
 };
 
-function text(object: Record<string, unknown>, key: string): string | null {
-  const value = object[key];
-  if (typeof value === 'string') return value;
-  // A code sent as a number is still the code; anything else is as good as absent.
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
 // A type and its parser share the name, so callers write DecryptedVoucher.fromJson(json).
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DecryptedVoucher = {
@@ -24,10 +18,11 @@ export const DecryptedVoucher = {
   fromJson(json: unknown): DecryptedVoucher | null {
     if (!isJsonObject(json)) return null;
     return {
-      code1: text(json, 'Code1'),
-      code2: text(json, 'Code2'),
-      activationDate: text(json, 'ActivationDate'),
-      expiryDate: text(json, 'ExpiryDate'),
+      // A code sent as a number is still the code; anything else is as good as absent.
+      code1: shownText(json.Code1, null),
+      code2: shownText(json.Code2, null),
+      activationDate: shownText(json.ActivationDate, null),
+      expiryDate: shownText(json.ExpiryDate, null),
     };
   },
 };

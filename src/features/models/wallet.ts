@@ -1,35 +1,18 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { parseAmount } from '@/core/money';
+import {
+  integerOrNull,
+  nonEmptyText,
+  objectOr,
+  shownText,
+  textOr,
+} from '@/features/models/json_fields';
 
 /**
  * The wallet's records as the backend sends them. The wallet shows what it can of an entry and
- * never refuses one for a missing or mistyped field: each reader falls back to the text the
- * wallet shows in its place.
+ * never refuses one for a missing or mistyped field: each field is read with the lenient readers
+ * of `json_fields`, which fall back to the text the wallet shows in its place.
  */
-
-/** A text field, or the fallback when it is absent or not text. */
-function text(object: JsonObject, key: string, fallback: string): string {
-  const value = object[key];
-  return typeof value === 'string' ? value : fallback;
-}
-
-/** A field the backend sends as a number or a text ("25", 25, 25.5), written as text. */
-function shownValue(object: JsonObject, key: string, fallback: string): string {
-  const value = object[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
-function integer(object: JsonObject, key: string): number | null {
-  const value = object[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-/** The elements of a list answer that are objects; anything else in it is left out. */
-export function objectsOf(list: readonly JsonValue[]): JsonObject[] {
-  return list.filter(isJsonObject);
-}
 
 /**
  * A cashback amount as a number: plain decimal text or a finite number (`parseAmount`, negative
@@ -53,14 +36,14 @@ export type Transaction = {
 
 export function transactionFromJson(json: JsonObject): Transaction {
   const type = json.type;
-  const voucher = isJsonObject(json.voucher) ? json.voucher : {};
+  const voucher = objectOr(json.voucher);
   return {
-    title: text(json, 'title', 'N/A'),
-    purchaseDate: text(json, 'purchase_date', 'N/A'),
-    cashback: shownValue(json, 'cashback', '0.0'),
+    title: textOr(json.title, 'N/A'),
+    purchaseDate: textOr(json.purchase_date, 'N/A'),
+    cashback: shownText(json.cashback, '0.0'),
     isDeposit: type === undefined || type === null || type === 'deposit',
     isCompleted: json.status === 'completed',
-    brand: text(voucher, 'brand', ''),
+    brand: textOr(voucher.brand, ''),
   };
 }
 
@@ -99,21 +82,19 @@ export type CouponEntry = {
 };
 
 export function couponEntryFromJson(json: JsonObject): CouponEntry {
-  const coupon = isJsonObject(json.coupon) ? json.coupon : {};
-  const category = isJsonObject(coupon.voucher_category) ? coupon.voucher_category : {};
-  const logo = category.logo_image;
-  const createdAt = coupon.created_at;
+  const coupon = objectOr(json.coupon);
+  const category = objectOr(coupon.voucher_category);
   return {
-    entryId: integer(json, 'id'),
-    couponId: integer(coupon, 'id'),
-    cardNumber: text(coupon, 'card_number', 'N/A'),
-    value: shownValue(coupon, 'value', 'N/A'),
-    brand: text(coupon, 'brand', 'Unknown Brand'),
-    pin: text(coupon, 'pin', 'N/A'),
-    issuedDate: text(coupon, 'issued_date', 'N/A'),
-    createdAt: typeof createdAt === 'string' ? createdAt : null,
-    logoImage: typeof logo === 'string' && logo !== '' ? logo : null,
-    codeType: text(category, 'code_type', 'qr'),
+    entryId: integerOrNull(json.id),
+    couponId: integerOrNull(coupon.id),
+    cardNumber: textOr(coupon.card_number, 'N/A'),
+    value: shownText(coupon.value, 'N/A'),
+    brand: textOr(coupon.brand, 'Unknown Brand'),
+    pin: textOr(coupon.pin, 'N/A'),
+    issuedDate: textOr(coupon.issued_date, 'N/A'),
+    createdAt: textOr(coupon.created_at, null),
+    logoImage: nonEmptyText(category.logo_image),
+    codeType: textOr(category.code_type, 'qr'),
   };
 }
 
@@ -128,15 +109,13 @@ export type GiftCardVoucher = {
 };
 
 export function giftCardVoucherFromJson(json: JsonObject): GiftCardVoucher {
-  const image = json.img_url;
-  const start = json.validity_start_date;
   return {
     record: json,
-    imgUrl: typeof image === 'string' && image !== '' ? image : null,
-    retailerName: text(json, 'retailer_name', 'Unknown Retailer'),
-    amount: shownValue(json, 'amount', 'N/A'),
-    validityStartDate: typeof start === 'string' ? start : null,
-    validityEndDate: text(json, 'validity_end_date', 'N/A'),
+    imgUrl: nonEmptyText(json.img_url),
+    retailerName: textOr(json.retailer_name, 'Unknown Retailer'),
+    amount: shownText(json.amount, 'N/A'),
+    validityStartDate: textOr(json.validity_start_date, null),
+    validityEndDate: textOr(json.validity_end_date, 'N/A'),
   };
 }
 
@@ -155,7 +134,7 @@ export type CashbackSlice = { kind: CashbackKind; color: string; value: number }
 
 /** The five slices of the overview; an absent assets object or amount gives 0. */
 export function cashbackSlices(assets: JsonValue | undefined): CashbackSlice[] {
-  const object = isJsonObject(assets) ? assets : {};
+  const object = objectOr(assets);
   return CASHBACK_KINDS.map(({ kind, key, color }) => ({
     kind,
     color,

@@ -1,7 +1,8 @@
 import { AppException } from '@/core/failure';
 import { answerError, apiUrl, requestAnswer } from '@/core/http';
-import type { JsonObject, JsonValue } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 import { type GroupedBonusWorlds, groupedBonusWorldsFromJson } from '@/features/models/bonus_world';
+import { shownText } from '@/features/models/json_fields';
 
 /** The bonus world's reads and its inquiry; it keeps no state. */
 export class BonusWorldService {
@@ -17,10 +18,6 @@ export class BonusWorldService {
   }
 }
 
-function textOf(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The inquiry for the signed-in customer's record (empty texts for what it lacks). The subject is
  * always written in English, for the service's team.
@@ -32,9 +29,9 @@ export function inquiryBody(
 ): JsonObject {
   const record = client ?? {};
   const id = typeof record.id === 'number' ? record.id : '';
-  const name = `${textOf(record.first_name)} ${textOf(record.last_name)}`;
+  const name = `${shownText(record.first_name, '')} ${shownText(record.last_name, '')}`;
   return {
-    subject: `Inquiry from ${name} (Email: ${textOf(record.email)}, ID: ${String(id)})`,
+    subject: `Inquiry from ${name} (Email: ${shownText(record.email, '')}, ID: ${String(id)})`,
     message: `${inquiry} ${subject}`,
     client_id: id,
   };

@@ -75,11 +75,6 @@ describe('the document list', () => {
     ['a refused token', answer.json(401, {}), 'Unauthorized access: Invalid token.'],
     ['another status', answer.json(500, {}), 'Failed to load documents'],
     ['no network', answer.fail('Network request failed'), 'Network request failed'],
-    [
-      'a broken record',
-      answer.json(200, { documents: [{ ...DOCUMENT, yearly_price: 1 }] }),
-      '"yearly_price"',
-    ],
     ['no list', answer.json(200, {}), '"documents"'],
   ])('fails on %s with one console line', async (_case, reply, text) => {
     fake.on('GET', '/api/category-documents', reply);
@@ -87,6 +82,21 @@ describe('the document list', () => {
     await expect(failure).rejects.toThrow(/^Error fetching documents: /);
     await expect(failure).rejects.toThrow(text);
     expect(consoleLog.lines()).toEqual([expect.stringMatching(/^Error fetching documents: /)]);
+  });
+
+  it('leaves out a broken record with one console line and keeps the rest', async () => {
+    const broken = { ...DOCUMENT, id: 2, yearly_price: 1 };
+    fake.on(
+      'GET',
+      '/api/category-documents',
+      answer.json(200, { documents: [DOCUMENT, broken, 'junk', { ...DOCUMENT, id: 3 }] }),
+    );
+    const documents = await CategoryService.fetchCategoryDocuments('tok');
+    expect(documents.map((doc) => doc.id)).toEqual([1, 3]);
+    expect(consoleLog.lines()).toEqual([
+      'Left out the malformed document at position 1: "yearly_price" must be text, not number',
+      'Left out the malformed document at position 2: A document must be a JSON object',
+    ]);
   });
 
   it('names "Unauthorized access" only for a 401', async () => {

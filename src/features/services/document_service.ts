@@ -1,4 +1,3 @@
-import { config } from '@/config';
 import { contentTypeOf, lastPathSegment } from '@/core/file_names';
 import {
   apiUrl,
@@ -11,7 +10,13 @@ import {
 } from '@/core/http';
 import { log } from '@/core/log';
 import { CategoryDocument } from '@/features/models/category_document';
-import { readArray, readText, requireObject } from '@/features/models/json_fields';
+import {
+  jsonAsText,
+  readArray,
+  readEach,
+  readText,
+  requireObject,
+} from '@/features/models/json_fields';
 import { files } from '@/platform/files';
 import type { PickedFile } from '@/platform/files.types';
 
@@ -29,11 +34,6 @@ const FIXED_LOGOS: Readonly<Record<string, string>> = {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The address of a stored file from the relative path the REST API gives. */
-export function storageUrl(path: string): string {
-  return `${config.storageBaseUrl}${path}`;
 }
 
 async function fetchCategories(): Promise<CategoryTree> {
@@ -68,7 +68,7 @@ async function readDocuments(token: string): Promise<CategoryDocument[]> {
   if (answer.kind !== 'ok') throw answer.error;
   const documents = readArray(requireObject(answer.body, 'The answer'), 'documents');
   if (documents === null) throw new TypeError('"documents" must be a list');
-  return documents.map((entry) => CategoryDocument.fromJson(entry));
+  return readEach(documents, (entry) => CategoryDocument.fromJson(entry), 'document');
 }
 
 async function fetchCategoryDocuments(token: string): Promise<CategoryDocument[]> {
@@ -186,12 +186,7 @@ export async function fetchInsuranceCompanies(
   if (!Array.isArray(answer.body)) throw new TypeError('The insurer list must be a JSON array');
   return answer.body.map((entry) => {
     const company = requireObject(entry, 'An insurer');
-    return { name: textOf(company.name), logo: textOf(company.logo_path) };
+    // The backend's values are shown as text as they come; a missing one reads "null".
+    return { name: jsonAsText(company.name), logo: jsonAsText(company.logo_path) };
   });
-}
-
-// The backend's values are shown as text as they come; a missing one reads "null".
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }

@@ -1,6 +1,7 @@
 import { answerError, apiUrl, pathSegment, requestAnswer } from '@/core/http';
-import { isJsonObject, type JsonValue } from '@/core/json';
+import { isJsonObject } from '@/core/json';
 import { log, logError } from '@/core/log';
+import { textOr } from '@/features/models/json_fields';
 
 export const INVALID_CODE = 'Invalid referral code.';
 export const SERVER_ERROR = 'Server error. Please try again later.';
@@ -10,10 +11,6 @@ export const NETWORK_ERROR = 'Network error. Please check your connection.';
 export type ReferrerLookup = { kind: 'found'; name: string } | { kind: 'failed'; message: string };
 
 const failed = (message: string): ReferrerLookup => ({ kind: 'failed', message });
-
-function nameText(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Asks the backend whose referral code this is; the customer is not signed in here. */
 export async function lookUpReferrer(code: string): Promise<ReferrerLookup> {
@@ -42,5 +39,8 @@ export async function lookUpReferrer(code: string): Promise<ReferrerLookup> {
   }
   const data = body.data;
   if (!isJsonObject(data)) return failed(NETWORK_ERROR);
-  return { kind: 'found', name: `${nameText(data.first_name)} ${nameText(data.last_name)}`.trim() };
+  return {
+    kind: 'found',
+    name: `${textOr(data.first_name, '')} ${textOr(data.last_name, '')}`.trim(),
+  };
 }

@@ -140,6 +140,10 @@ describe('the results', () => {
     fake.on('POST', '/v1/payment_intents', answer.json(200, { id: 'pi_7', status: 'succeeded' }));
     expect(await stripe.createCustomer('a@b.test')).toBe('cus_9');
     expect(await stripe.getSavedPaymentMethods('cus_9')).toEqual([card]);
+    expect(log.lines()).toEqual([
+      'Left out the malformed saved card at position 1: A saved card must be a JSON object',
+      'Left out the malformed saved card at position 2: "id" must be text',
+    ]);
     expect(await stripe.chargeSavedMethod('cus_9', 'pm_1', 10)).toEqual({
       paid: true,
       paymentIntentId: 'pi_7',

@@ -10,6 +10,13 @@ import {
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { log, logError } from '@/core/log';
 import { toCents } from '@/core/money';
+import {
+  objectOr,
+  readEach,
+  requiredText,
+  requireObject,
+  textOr,
+} from '@/features/models/json_fields';
 import { payments } from '@/platform/payments';
 
 /** The provider's card object as the answer gives it; callers read "id" and "card". */
@@ -49,10 +56,11 @@ function failed(prefix: string, answer: Exclude<Answer, { kind: 'ok' }>): void {
   logError(prefix, answerError(answer));
 }
 
-function textField(body: unknown, key: string): string | null {
-  if (!isJsonObject(body)) return null;
-  const value = body[key];
-  return typeof value === 'string' ? value : null;
+/** A saved payment method the app can show and charge: an object with a text "id". */
+function savedMethodOf(entry: unknown): PaymentMethodRecord {
+  const method = requireObject(entry, 'A saved card');
+  requiredText(method, 'id');
+  return method;
 }
 
 /** The app's one client of the card-payment provider; failures end in neutral results. */
@@ -76,7 +84,7 @@ export class StripeService {
       failed(prefix, answer);
       return null;
     }
-    const id = textField(answer.body, 'id');
+    const id = textOr(objectOr(answer.body).id, null);
     if (id === null) log(`${prefix}the answer has no customer id`);
     return id;
   }
@@ -100,10 +108,9 @@ export class StripeService {
       log(`${prefix}"data" is not a list`);
       return [];
     }
-    // A card the sheet could neither show nor charge is left out rather than failing the list.
-    return data.filter(
-      (entry): entry is JsonObject => isJsonObject(entry) && typeof entry.id === 'string',
-    );
+    // A card the sheet could neither show nor charge is left out (and logged) rather than
+    // failing the list.
+    return readEach(data, savedMethodOf, 'saved card');
   }
 
   async savePaymentMethod(customerId: string): Promise<boolean> {
@@ -118,7 +125,7 @@ export class StripeService {
       failed(prefix, answer);
       return false;
     }
-    const clientSecret = textField(answer.body, 'client_secret');
+    const clientSecret = textOr(objectOr(answer.body).client_secret, null);
     if (clientSecret === null) {
       log(`${prefix}the setup intent has no client secret`);
       return false;
@@ -168,8 +175,8 @@ export class StripeService {
       failed(prefix, answer);
       return { paid: false };
     }
-    if (textField(answer.body, 'status') !== 'succeeded') return { paid: false };
-    return { paid: true, paymentIntentId: textField(answer.body, 'id') };
+    if (textOr(objectOr(answer.body).status, null) !== 'succeeded') return { paid: false };
+    return { paid: true, paymentIntentId: textOr(objectOr(answer.body).id, null) };
   }
 
   async makePaymentWithSavedMethod(
@@ -208,7 +215,7 @@ export class StripeService {
       failed('Error refunding payment: ', answer);
       return false;
     }
-    const status = textField(answer.body, 'status');
+    const status = textOr(objectOr(answer.body).status, null);
     return status === 'succeeded' || status === 'pending';
   }
 }

@@ -1,6 +1,7 @@
 import { numberText } from '@/core/money';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/core/json';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import { keysByIdentity } from '@/core/list_keys';
+import { jsonAsText, textOr } from '@/features/models/json_fields';
 
 /**
  * One merchant record of the search list. The search works on the records as the backend sent
@@ -30,15 +31,6 @@ export type SearchEntry = {
   key: string;
 };
 
-function textOr(value: JsonValue | undefined, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
-function nameAsText(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 function priceLabelOf(record: JsonObject): string {
   const products = record.Products;
   const first = Array.isArray(products) ? products[0] : undefined;
@@ -53,7 +45,7 @@ export function searchEntryOf(record: JsonObject, key = ''): SearchEntry {
     merchantCountry: textOr(record.MerchantCountry, ''),
     merchantImageUrl: textOr(record.MerchantImageUrl, ''),
     priceLabel: priceLabelOf(record),
-    searchKey: nameAsText(record.MerchantName).toLowerCase(),
+    searchKey: jsonAsText(record.MerchantName).toLowerCase(),
     key,
   };
 }
@@ -64,7 +56,7 @@ export function searchEntryOf(record: JsonObject, key = ''): SearchEntry {
  */
 export function searchEntriesOf(records: readonly unknown[], scope = ''): SearchEntry[] {
   const objects = records.filter(isJsonObject);
-  const keys = keysByIdentity(objects, (record) => `${scope}:${nameAsText(record.MerchantName)}`);
+  const keys = keysByIdentity(objects, (record) => `${scope}:${jsonAsText(record.MerchantName)}`);
   return objects.map((record, index) => searchEntryOf(record, keys[index]));
 }
 

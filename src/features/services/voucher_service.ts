@@ -2,6 +2,7 @@ import { answerError, apiUrl, pathSegment, requestAnswer, type RequestOptions } 
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { log, logError } from '@/core/log';
 import { JsonDouble, jsonText, parseAmount } from '@/core/money';
+import { objectOr } from '@/features/models/json_fields';
 
 export const VOUCHER_AMOUNTS_FAILED = 'Failed to load voucher amounts';
 
@@ -19,10 +20,6 @@ function jsonHeaders(token: string): RequestOptions {
 
 function bodyText(body: unknown): string {
   return body === undefined ? '' : JSON.stringify(body);
-}
-
-function objectOr(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : {};
 }
 
 /** Query values are the app's own whole numbers and ids, encoded all the same. */

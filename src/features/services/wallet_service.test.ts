@@ -18,15 +18,24 @@ const log = consoleLogPerTest();
 
 describe('the list reads', () => {
   const reads = [
-    ['transactions', '/api/client/getUserTransactions', 'transactions', fetchTransactions],
-    ['coupons', '/api/client/coupons', 'data', fetchCoupons],
-    ['vouchers', '/api/amilon/vouchers', 'vouchers', fetchVouchers],
+    [
+      'transactions',
+      '/api/client/getUserTransactions',
+      'transactions',
+      fetchTransactions,
+      'transaction',
+    ],
+    ['coupons', '/api/client/coupons', 'data', fetchCoupons, 'coupon'],
+    ['vouchers', '/api/amilon/vouchers', 'vouchers', fetchVouchers, 'gift card'],
   ] as const;
 
-  describe.each(reads)('of %s', (name, path, key, read) => {
+  describe.each(reads)('of %s', (name, path, key, read, what) => {
     it('sends the token with the JSON content type and reads the list, objects only', async () => {
       fake.on('GET', path, answer.json(200, { [key]: [{}, 'junk', {}] }));
       expect(await read('tok')).toHaveLength(2);
+      expect(log.lines()).toEqual([
+        `Left out the malformed ${what} at position 1: A ${what} must be a JSON object`,
+      ]);
       expect(fake.requests[0].headers).toMatchObject({
         authorization: 'Bearer tok',
         'content-type': 'application/json',

@@ -6,10 +6,10 @@ import {
   type CouponEntry,
   giftCardVoucherFromJson,
   type GiftCardVoucher,
-  objectsOf,
   type Transaction,
   transactionFromJson,
 } from '@/features/models/wallet';
+import { readEach, requireObject } from '@/features/models/json_fields';
 import { fetchSavedCustomerId, saveCustomerId } from '@/features/services/customer_id_cache';
 
 /** The client-assets answer's two objects, either of which may be absent. */
@@ -37,6 +37,7 @@ async function readList(
   path: string,
   key: string,
   prefix: string,
+  what: string,
 ): Promise<JsonObject[] | null> {
   if (!token) return null;
   const answer = await requestAnswer('GET', apiUrl(path), {
@@ -52,7 +53,12 @@ async function readList(
     logError(prefix, new Error(`the answer holds no "${key}" list`));
     return null;
   }
-  return objectsOf(list);
+  return recordsOf(list, what);
+}
+
+/** The list's records; an entry that is no object at all is left out and logged. */
+function recordsOf(list: readonly JsonValue[], what: string): JsonObject[] {
+  return readEach(list, (entry) => requireObject(entry, `A ${what}`), what);
 }
 
 export async function fetchTransactions(token: string | null): Promise<Transaction[] | null> {
@@ -61,12 +67,19 @@ export async function fetchTransactions(token: string | null): Promise<Transacti
     '/api/client/getUserTransactions',
     'transactions',
     'Error fetching transactions: ',
+    'transaction',
   );
   return list?.map(transactionFromJson) ?? null;
 }
 
 export async function fetchCoupons(token: string | null): Promise<CouponEntry[] | null> {
-  const list = await readList(token, '/api/client/coupons', 'data', 'Error fetching coupons: ');
+  const list = await readList(
+    token,
+    '/api/client/coupons',
+    'data',
+    'Error fetching coupons: ',
+    'coupon',
+  );
   return list?.map(couponEntryFromJson) ?? null;
 }
 
@@ -76,6 +89,7 @@ export async function fetchVouchers(token: string | null): Promise<GiftCardVouch
     '/api/amilon/vouchers',
     'vouchers',
     'Error fetching vouchers: ',
+    'gift card',
   );
   return list?.map(giftCardVoucherFromJson) ?? null;
 }
@@ -88,7 +102,7 @@ export async function fetchArchivedCoupons(token: string | null): Promise<Coupon
   });
   if (answer.kind !== 'ok') return null;
   const list = isJsonObject(answer.body) ? answer.body.data : undefined;
-  return Array.isArray(list) ? objectsOf(list).map(couponEntryFromJson) : null;
+  return Array.isArray(list) ? recordsOf(list, 'coupon').map(couponEntryFromJson) : null;
 }
 
 /** How an archive or restore request ended: done, refused with another status, or unanswered. */

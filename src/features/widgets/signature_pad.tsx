@@ -84,10 +84,10 @@ class StrokeSession {
     const stroke = this.points;
     const handlers = this.handlers;
     this.points = null;
-    if (handlers === null) return;
+    if (handlers === null || stroke === null) return;
     handlers.showCurrent(null);
     handlers.onSigningChange?.(false);
-    if (stroke === null || stroke.length === 0) return;
+    if (stroke.length === 0) return;
     const next = [...handlers.strokes, stroke];
     // The next stroke may end before the screen has drawn this one.
     this.handlers = { ...handlers, strokes: next };
@@ -132,7 +132,15 @@ export function SignaturePad({
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[styles.pad, { height }, style]} testID={testID} collapsable={false}>
+      <View
+        style={[styles.pad, { height }, style]}
+        testID={testID}
+        collapsable={false}
+        // The lift of the finger or pen ends the stroke even where the gesture reports no end of
+        // its own (a browser's touch sequence that ends without a pointer event for it).
+        onPointerUp={() => session.finish()}
+        onPointerCancel={() => session.finish()}
+      >
         <Svg width="100%" height="100%" pointerEvents="none">
           {strokes.map((stroke, index) => (
             <StrokeShape key={index} stroke={stroke} ink={ink} />

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 
 const R = 20;
 const TICKET_GREY = '#E0E0E0';
@@ -74,7 +74,7 @@ export function TicketPart({ shape, children, style, testID }: PartProps) {
 
 /** The dashed line between the two parts: 80 % of the screen wide, 10 px dashes and gaps. */
 export function Perforation() {
-  const width = getPhoneWidth() * 0.8;
+  const width = usePhoneSize().width * 0.8;
   return (
     <View style={styles.perforation}>
       <Svg width={width} height={3}>

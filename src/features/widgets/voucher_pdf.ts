@@ -26,21 +26,12 @@ function printable(font: PDFFont, text: string): string {
     .join('');
 }
 
-type SvgShape = { d: string; strokeWidth: number | null };
-
-/** The paths of bwip-js's SVG: stroked bars of linear codes or filled modules of 2D codes. */
-function svgShapes(svg: string): { width: number; height: number; shapes: SvgShape[] } | null {
+/** The barcode's one filled path and its size, from the SVG the barcode module writes. */
+function svgShape(svg: string): { width: number; height: number; d: string } | null {
   const box = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
-  if (!box) return null;
-  const shapes: SvgShape[] = [];
-  for (const match of svg.matchAll(/<path([^>]*)>/g)) {
-    const attributes = match[1];
-    const d = /\sd="([^"]+)"/.exec(attributes)?.[1];
-    if (d === undefined) continue;
-    const stroke = /stroke-width="([\d.]+)"/.exec(attributes)?.[1];
-    shapes.push({ d, strokeWidth: stroke === undefined ? null : Number(stroke) });
-  }
-  return { width: Number(box[1]), height: Number(box[2]), shapes };
+  const d = /<path[^>]*\sd="([^"]+)"/.exec(svg)?.[1];
+  if (!box || d === undefined) return null;
+  return { width: Number(box[1]), height: Number(box[2]), d };
 }
 
 /** A one-page PDF of the voucher: merchant, value, code lines and the barcode. */
@@ -78,24 +69,12 @@ export async function voucherPdf(sheet: VoucherSheet): Promise<Uint8Array> {
 
   const svg =
     sheet.barcode === null ? null : await barcodeSvg(sheet.barcode.symbology, sheet.barcode.text);
-  const drawn = svg === null ? null : svgShapes(svg);
+  const drawn = svg === null ? null : svgShape(svg);
   if (drawn !== null) {
     y -= 16;
     const scale = Math.min(BARCODE_BOX.width / drawn.width, BARCODE_BOX.height / drawn.height);
     const x = MARGIN + (BARCODE_BOX.width - drawn.width * scale) / 2;
-    for (const shape of drawn.shapes) {
-      if (shape.strokeWidth === null) {
-        page.drawSvgPath(shape.d, { x, y, scale, color: black });
-      } else {
-        page.drawSvgPath(shape.d, {
-          x,
-          y,
-          scale,
-          borderColor: black,
-          borderWidth: shape.strokeWidth,
-        });
-      }
-    }
+    page.drawSvgPath(drawn.d, { x, y, scale, color: black });
   }
   return pdf.save();
 }

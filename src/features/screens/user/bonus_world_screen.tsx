@@ -10,9 +10,9 @@ import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { BonusWorld, GroupedBonusWorlds } from '@/features/models/bonus_world';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { bonusWorldTexts } from '@/features/screens/user/bonus_world/bonus_world_texts';
 import { BonusWorldService } from '@/features/services/bonus_world_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { Screen } from '@/features/widgets/screen';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -161,7 +161,7 @@ export function BonusWorldScreen() {
 
   return (
     <Screen testID="bonus-world-screen">
-      <BrowseAppBar title={texts.requests} onBack={() => navigation.goBack()} />
+      <AppBar title={texts.requests} onBack={() => navigation.goBack()} />
       {body()}
     </Screen>
   );

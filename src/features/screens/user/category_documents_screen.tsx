@@ -7,13 +7,14 @@ import { Icon, IconButton } from 'react-native-paper';
 import { lastPathSegment, plainFileName } from '@/core/file_names';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, palette, spacing, typeScale } from '@/core/theme';
+import { storageUrl, storageUrlOrThrow } from '@/core/storage_url';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { CategoryDocument } from '@/features/models/category_document';
 import { clientIdText } from '@/features/models/client';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { DOCUMENT_MESSAGES, documentsTexts } from '@/features/screens/user/documents_texts';
-import { CategoryService, downloadFile, storageUrl } from '@/features/services/document_service';
+import { CategoryService, downloadFile } from '@/features/services/document_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -80,8 +81,9 @@ export function CategoryDocumentsScreen({ token }: Props) {
     });
   };
 
-  const _sharePdf = async (url: string) => {
+  const _sharePdf = async (path: string) => {
     try {
+      const url = storageUrlOrThrow(path);
       const { status, bytes } = await downloadFile(url);
       if (!reads.isMounted()) return;
       if (status !== 200) {
@@ -115,7 +117,7 @@ export function CategoryDocumentsScreen({ token }: Props) {
         </View>
       ) : (
         <Image
-          source={{ uri: storageUrl(doc.logoPath) }}
+          source={{ uri: storageUrl(doc.logoPath) ?? undefined }}
           style={styles.logo}
           resizeMode="contain"
         />
@@ -141,7 +143,7 @@ export function CategoryDocumentsScreen({ token }: Props) {
             icon="share-variant"
             iconColor={palette.gold}
             size={22}
-            onPress={() => void _sharePdf(storageUrl(doc.pdfPath))}
+            onPress={() => void _sharePdf(doc.pdfPath)}
             accessibilityLabel="Share"
             testID={`share-document-${doc.id}`}
           />

@@ -3,10 +3,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon } from 'react-native-paper';
 
-import { getPhoneHeight, getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import { formatChf, formatWholeChf } from '@/core/money';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
@@ -19,6 +18,7 @@ import { showGiftSheets } from '@/features/screens/user/coop/gift_sheets';
 import { useVoucherCheckout } from '@/features/screens/user/coop/use_voucher_checkout';
 import type { PaymentOption } from '@/features/screens/user/coop/voucher_payment_sheet';
 import { VoucherService } from '@/features/services/voucher_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -104,8 +104,7 @@ export function CoopScreen({ route, navigation }: Props) {
     paymentOption,
   });
 
-  const width = getPhoneWidth();
-  const height = getPhoneHeight();
+  const { width, height } = usePhoneSize();
   const background = storageUrl(backgroundImage);
   const logoUrl = logo === '' ? null : storageUrl(logo);
 
@@ -292,16 +291,7 @@ export function CoopScreen({ route, navigation }: Props) {
           )}
         </View>
       </ScrollView>
-      <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none">
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.surface}
-          containerColor="rgba(128,128,128,0.7)"
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Back"
-          testID="coop-back"
-        />
-      </SafeAreaView>
+      <AppBar overlay onBack={() => navigation.goBack()} backTestID="coop-back" />
     </View>
   );
 }
@@ -309,7 +299,6 @@ export function CoopScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: spacing.xxl },
-  bar: { position: 'absolute', top: 0, left: spacing.sm },
   logo: { position: 'absolute', width: 200, height: 80 },
   content: { paddingHorizontal: spacing.lg, gap: spacing.md },
   title: { fontSize: typeScale.titleXLarge, color: colors.textStrong },

@@ -10,6 +10,7 @@ import { SHELL_TABS } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { nonEmptyText, shownText } from '@/features/models/json_fields';
 import { coopTexts } from '@/features/screens/user/coop/coop_texts';
 import { AppText } from '@/features/widgets/app_text';
 import { useBarcodeSvg } from '@/features/widgets/barcode';
@@ -51,10 +52,6 @@ function FadeIn({
       {children}
     </Animated.View>
   );
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function VoucherCode({
@@ -107,7 +104,8 @@ export function SuccessPaymentScreen({ route, navigation }: Props) {
     return () => timers.forEach(clearTimeout);
   }, [navigation]);
 
-  const logo = storageUrl(text(voucherCategory.logo_image));
+  const logoPath = nonEmptyText(voucherCategory.logo_image);
+  const logo = logoPath === null ? null : storageUrl(logoPath);
 
   return (
     <SafeAreaView style={styles.page} testID="success-payment-screen">
@@ -119,14 +117,12 @@ export function SuccessPaymentScreen({ route, navigation }: Props) {
           {texts.purchaseSuccessful}
         </AppText>
       </FadeIn>
-      {logo !== null && text(voucherCategory.logo_image) !== '' && (
-        <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" />
-      )}
+      {logo !== null && <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" />}
       <FadeIn shown={shown.code} testID="success-code">
         <View style={styles.card}>
           <VoucherCode
-            code={text(voucher.card_number)}
-            codeType={text(voucherCategory.code_type)}
+            code={shownText(voucher.card_number, '')}
+            codeType={shownText(voucherCategory.code_type, '')}
             invalidText={texts.invalidCodeType}
           />
         </View>

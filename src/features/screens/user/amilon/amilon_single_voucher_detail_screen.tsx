@@ -6,19 +6,19 @@ import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppException, failureText } from '@/core/failure';
-import { getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import { resetToShell } from '@/core/navigation';
 import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { DecryptedVoucher } from '@/features/models/decrypted_voucher';
+import { nonEmptyText } from '@/features/models/json_fields';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { fetchDecryptedVoucher } from '@/features/services/gift_card_service';
 import {
   DownloadVoucherButton,
-  TicketSnackbar,
   useTicketActions,
   ValidityRow,
 } from '@/features/screens/user/amilon/voucher_ticket_parts';
@@ -27,11 +27,11 @@ import {
   amountValue,
   CODE_COPIED,
   NOT_AVAILABLE,
-  recordText,
   RETAILER_NAME,
   THANK_YOU_TEXT,
   voucherTicketTexts,
 } from '@/features/screens/user/amilon/voucher_ticket_rules';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { symbologyFor } from '@/features/widgets/barcode';
 import { Perforation, TicketPart } from '@/features/widgets/ticket_shape';
@@ -52,11 +52,12 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   const l10n = useAppLocalizations();
   const auth = useRead(AuthProvider);
   const reads = useLatestRead();
+  const phone = usePhoneSize();
   const [_decryptedVoucher, setDecryptedVoucher] = useState<Conversion>({ kind: 'pending' });
 
-  const name = recordText(record.retailer_name) ?? RETAILER_NAME;
+  const name = nonEmptyText(record.retailer_name) ?? RETAILER_NAME;
   const value = amountValue(record.amount);
-  const imgPath = recordText(record.img_url);
+  const imgPath = nonEmptyText(record.img_url);
   const imgUrl = imgPath === null ? null : backendFileUrl(imgPath);
   const done = _decryptedVoucher.kind === 'done' ? _decryptedVoucher.voucher : null;
   const validity = done
@@ -76,7 +77,7 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   }));
 
   useEffect(() => {
-    const cardCode = recordText(record.card_code);
+    const cardCode = nonEmptyText(record.card_code);
     void reads.run(
       async () => {
         if (cardCode === null) throw new AppException('Error: This voucher has no card code.');
@@ -101,19 +102,12 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
       edges={['top', 'bottom']}
       testID="amilon-voucher-detail-screen"
     >
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.iconActive}
-          onPress={() => resetToShell('wallet')}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-        <AppText bold numberOfLines={1} style={styles.title}>
-          {`${name} ${texts.voucher}`}
-        </AppText>
-        <IconButton icon="dots-vertical" iconColor={colors.iconActive} />
-      </View>
+      <AppBar
+        title={`${name} ${texts.voucher}`}
+        titleStyle={styles.title}
+        onBack={() => resetToShell('wallet')}
+        right={<IconButton icon="dots-vertical" iconColor={colors.iconActive} />}
+      />
       {_decryptedVoucher.kind === 'pending' && (
         <View style={styles.centre}>
           <ActivityIndicator testID="ticket-loading" />
@@ -153,7 +147,7 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
             <AppText style={styles.thanks}>{THANK_YOU_TEXT}</AppText>
           </TicketPart>
           <Perforation />
-          <TicketPart shape="lower" style={{ ...styles.lower, minHeight: getPhoneWidth() / 2 }}>
+          <TicketPart shape="lower" style={{ ...styles.lower, minHeight: phone.width / 2 }}>
             <View style={styles.codeRow}>
               <View style={styles.codes}>
                 <AppText style={styles.code} testID="ticket-code">
@@ -178,15 +172,13 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
           />
         </ScrollView>
       )}
-      <TicketSnackbar message={actions.message} onDismiss={actions.clear} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  title: { flex: 1, fontSize: typeScale.subtitle, color: colors.textStrong },
+  title: { fontSize: typeScale.subtitle },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   error: { color: colors.error, fontSize: typeScale.body, textAlign: 'center' },
   scroll: { padding: spacing.lg },

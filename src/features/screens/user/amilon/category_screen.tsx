@@ -8,10 +8,10 @@ import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import type { Voucher } from '@/features/models/voucher';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { MerchantGrid } from '@/features/screens/user/amilon/merchant_grid';
 import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
 import { asRegionCode, fetchCategoryVouchers } from '@/features/services/voucher_catalogue';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryScreen'>;
@@ -41,7 +41,7 @@ export function CategoryScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category-screen">
       {/* The key is the title as passed, the same in every language. */}
-      <BrowseAppBar title={category} onBack={() => navigation.goBack()} />
+      <AppBar title={category} onBack={() => navigation.goBack()} />
       {vouchers.kind === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.accent} testID="category-loading" />

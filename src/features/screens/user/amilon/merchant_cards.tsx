@@ -5,7 +5,7 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 import { Icon } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import { keyExtractorFor, keysByIdentity } from '@/core/list_keys';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { merchantIdentity, type Voucher } from '@/features/models/voucher';
@@ -183,7 +183,7 @@ export const MerchantStrip = memo(function MerchantStrip({
   onOpenPrizeDraw,
   onToggleFavorite,
 }: StripProps) {
-  const pageWidth = Math.round(getPhoneWidth() * 0.9);
+  const pageWidth = Math.round(usePhoneSize().width * 0.9);
   const keyOf = useMemo(() => keyExtractorFor(vouchers, merchantIdentity), [vouchers]);
   const list = useRef<FlatList<Voucher>>(null);
   useDragPaging(list, pageWidth);
@@ -238,7 +238,7 @@ export const RecommendationGrid = memo(function RecommendationGrid({
   onOpenMerchant,
   onToggleFavorite,
 }: GridProps) {
-  const tileWidth = (getPhoneWidth() - 2 * 20 - 10) / 2;
+  const tileWidth = (usePhoneSize().width - 2 * 20 - 10) / 2;
   const keys = useMemo(() => keysByIdentity(vouchers, merchantIdentity), [vouchers]);
   return (
     <View style={styles.grid} testID="recommendations">

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { getPhoneHeight, getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import { backendFileUrl } from '@/core/storage_url';
 import { colors, radius, spacing } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
@@ -39,8 +39,9 @@ function GalleryImage({ uri, iconSize, style }: { uri: string; iconSize: number;
 /** Swiped by hand, round in both directions, with a dot per image over its lower edge. */
 export function MerchantCarousel({ images }: { images: string[] }) {
   const [currentImageIndex, setCurrentImageIndex] = useState(0);
-  const width = getPhoneWidth();
-  const height = getPhoneHeight() * 0.32;
+  const phone = usePhoneSize();
+  const width = phone.width;
+  const height = phone.height * 0.32;
   const many = images.length > 1;
   return (
     <View style={{ width, height }} testID="merchant-carousel">

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { getPhoneHeight } from '@/core/dimensions';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { usePhoneSize } from '@/core/dimensions';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useSingleFlight } from '@/core/use_single_flight';
+import { objectOr, shownText } from '@/features/models/json_fields';
 import type { PaymentMethodRecord } from '@/features/services/stripe_service';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 
 type Props = {
@@ -25,14 +26,6 @@ const BRANDS: Record<string, { label: string; color: string }> = {
   amex: { label: 'AMEX', color: '#2E77BC' },
   discover: { label: 'DISC', color: '#FF6000' },
 };
-
-function cardOf(method: PaymentMethodRecord): JsonObject {
-  return isJsonObject(method.card) ? method.card : {};
-}
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function BrandLogo({ brand }: { brand: string }) {
   const known = BRANDS[brand];
@@ -58,17 +51,18 @@ export function PaymentMethodSheet({
 }: Props) {
   const [selected, setSelected] = useState<string | null>(null);
   const pay = useSingleFlight(onPay);
+  const phone = usePhoneSize();
 
   return (
-    <View style={{ maxHeight: getPhoneHeight() * 0.8 }} testID="payment-method-sheet">
+    <View style={{ maxHeight: phone.height * 0.8 }} testID="payment-method-sheet">
       <AppText bold style={styles.title}>
         {title}
       </AppText>
       <ScrollView contentContainerStyle={styles.list}>
         {methods.map((method) => {
           const id = String(method.id);
-          const card = cardOf(method);
-          const brand = shown(card.brand).toLowerCase();
+          const card = objectOr(method.card);
+          const brand = shownText(card.brand, '').toLowerCase();
           const isSelected = selected === id;
           return (
             <Pressable
@@ -81,12 +75,12 @@ export function PaymentMethodSheet({
               <BrandLogo brand={brand} />
               <View style={styles.cardTexts}>
                 <AppText bold style={styles.number}>
-                  {`**** **** **** ${shown(card.last4)}`}
+                  {`**** **** **** ${shownText(card.last4, '')}`}
                 </AppText>
                 <AppText style={styles.brandName}>{brand.toUpperCase()}</AppText>
               </View>
               <AppText style={styles.expiry}>
-                {`${shown(card.exp_month)}/${shown(card.exp_year)}`}
+                {`${shownText(card.exp_month, '')}/${shownText(card.exp_year, '')}`}
               </AppText>
             </Pressable>
           );
@@ -104,18 +98,16 @@ export function PaymentMethodSheet({
         </Pressable>
       </ScrollView>
       {selected !== null && (
-        <Button
-          mode="contained"
-          icon="lock"
-          buttonColor={colors.accent}
-          textColor={colors.surface}
+        <AppButton
+          label={amountLabel}
+          variant="gold"
+          compact
+          icon={<Icon source="lock" size={18} color={colors.surface} />}
           style={styles.pay}
-          loading={pay.busy}
+          busy={pay.busy}
           onPress={() => void pay.run(selected)}
           testID="pay-button"
-        >
-          {amountLabel}
-        </Button>
+        />
       )}
     </View>
   );

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { getPhoneWidth } from '@/core/dimensions';
+import { usePhoneSize } from '@/core/dimensions';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useOnScreen } from '@/core/use_on_screen';
@@ -97,7 +97,7 @@ export const ProductOfferCarousel = memo(function ProductOfferCarousel({
 }: {
   texts: VouchersTexts;
 }) {
-  const width = getPhoneWidth();
+  const { width } = usePhoneSize();
   const onScreen = useOnScreen();
   return (
     <Carousel

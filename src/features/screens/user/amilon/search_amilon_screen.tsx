@@ -17,9 +17,9 @@ import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useAfterPaint } from '@/core/use_after_paint';
 import { Voucher } from '@/features/models/voucher';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
 import { filterCatalogue, type SearchEntry } from '@/features/services/voucher_search';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showErrorModal } from '@/features/widgets/result_modals';
@@ -215,11 +215,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
   // Built once, so the list's redraws leave the app bar alone.
   const appBar = useMemo(
     () => (
-      <BrowseAppBar
-        title={texts.search}
-        titleStyle={styles.title}
-        onBack={() => navigation.goBack()}
-      />
+      <AppBar title={texts.search} titleStyle={styles.title} onBack={() => navigation.goBack()} />
     ),
     [navigation, texts.search],
   );

@@ -40,11 +40,6 @@ export function amountValue(amount: JsonValue | undefined): string {
   return cut === -1 ? text : text.slice(0, cut);
 }
 
-/** A text field of the record, or null. */
-export function recordText(value: JsonValue | undefined): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** A file name built only of safe characters, so no outside text can choose a folder. */
 export function voucherFileName(merchant: string): string {
   const slug = merchant

@@ -101,12 +101,12 @@ describe('the bonus world', () => {
     [
       'an offer whose amount is a number',
       answer.json(200, { Energy: [offer(1, 'A', { cashback_amount: 250 })] }),
-      'Error: "cashback_amount" must be text',
+      'Error: "cashback_amount" must be text, not number',
     ],
     [
       'an offer whose id is text',
       answer.json(200, { Energy: [offer(1, 'A', { id: '1' })] }),
-      'Error: "id" must be an integer',
+      'Error: "id" must be a number, not string',
     ],
   ])('shows its state for %s', async (_case, reply, text) => {
     await openBonusWorld(reply);

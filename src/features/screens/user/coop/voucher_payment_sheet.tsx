@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, RadioButton } from 'react-native-paper';
 
-import { getPhoneHeight } from '@/core/dimensions';
-import { isJsonObject, type JsonObject } from '@/core/json';
+import { usePhoneSize } from '@/core/dimensions';
+import type { JsonObject } from '@/core/json';
 import { logError } from '@/core/log';
 import { amountText, formatChf } from '@/core/money';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useSingleFlight } from '@/core/use_single_flight';
+import { objectOr, shownText } from '@/features/models/json_fields';
 import { FIXED_TEXTS as T } from '@/features/screens/user/coop/coop_texts';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
@@ -44,14 +45,6 @@ type Props = {
   addLabel: string;
   balanceUnreadableLabel: string;
 };
-
-function cardOf(method: JsonObject): JsonObject {
-  return isJsonObject(method.card) ? method.card : {};
-}
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 type SheetView = 'choice' | 'cards' | 'wallet';
 
@@ -104,8 +97,10 @@ export function VoucherPaymentSheet(props: Props) {
   });
   const pay = useSingleFlight(props.onPayByCard);
 
+  const phone = usePhoneSize();
+
   return (
-    <View style={{ maxHeight: getPhoneHeight() * 0.8 }} testID="voucher-payment-sheet">
+    <View style={{ maxHeight: phone.height * 0.8 }} testID="voucher-payment-sheet">
       {view === 'choice' && (
         <View style={styles.body} testID="payment-choice">
           <AppText bold style={styles.heading}>
@@ -152,9 +147,9 @@ export function VoucherPaymentSheet(props: Props) {
         <View style={styles.body} testID="payment-cards">
           <ScrollView contentContainerStyle={styles.list}>
             {methods.map((method) => {
-              const id = shown(method.id);
-              const card = cardOf(method);
-              const brand = shown(card.brand).toLowerCase();
+              const id = shownText(method.id, '');
+              const card = objectOr(method.card);
+              const brand = shownText(card.brand, '').toLowerCase();
               const isPicked = picked === id;
               return (
                 <Pressable
@@ -171,12 +166,12 @@ export function VoucherPaymentSheet(props: Props) {
                   />
                   <View style={styles.cardTexts}>
                     <AppText bold style={styles.number}>
-                      {`${T.maskedNumber}${shown(card.last4)}`}
+                      {`${T.maskedNumber}${shownText(card.last4, '')}`}
                     </AppText>
                     <AppText style={styles.muted}>{brand.toUpperCase()}</AppText>
                   </View>
                   <AppText style={styles.muted}>
-                    {`${shown(card.exp_month)}/${shown(card.exp_year)}`}
+                    {`${shownText(card.exp_month, '')}/${shownText(card.exp_year, '')}`}
                   </AppText>
                 </Pressable>
               );

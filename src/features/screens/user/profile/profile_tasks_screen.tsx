@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, ProgressBar } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/routes';
 import { failureOf } from '@/core/service_result';
@@ -148,12 +148,14 @@ export function ProfileTasksScreen({ navigation }: Props) {
           <AppText style={styles.email}>
             {`${texts.emailLabel} ${client?.email ? client.email : texts.noEmail}`}
           </AppText>
-          <ProgressBar
-            progress={progress}
-            color={colors.success}
+          <View
+            role="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             style={styles.progress}
             testID="profile-tasks-progress"
-          />
+          >
+            <View style={[styles.progressValue, { width: `${progress * 100}%` }]} />
+          </View>
           {PROFILE_TASKS.map((task) => (
             <Pressable
               key={task}
@@ -188,7 +190,13 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5 },
   name: { fontSize: typeScale.subtitle, color: colors.textStrong },
   email: { fontSize: typeScale.bodyLarge, color: colors.textBody, marginTop: -spacing.sm },
-  progress: { marginVertical: spacing.sm, backgroundColor: colors.lightBorder, height: 6 },
+  progress: {
+    marginVertical: spacing.sm,
+    height: 4,
+    backgroundColor: colors.lightBorder,
+    overflow: 'hidden',
+  },
+  progressValue: { height: '100%', backgroundColor: colors.progressGreen },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,21 +3,24 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { config } from '@/config';
-import { backendFileUrl } from '@/core/storage_url';
+import { backendFileUrl, storageUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import type { CouponEntry, GiftCardVoucher } from '@/features/models/wallet';
 import { groupWalletItems } from '@/features/models/wallet_groups';
 import type { CouponTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { Loading } from '@/features/widgets/screen_states';
 import { WalletItem, type WalletItemAction } from '@/features/widgets/wallet_item';
 
-/** A coupon's logo address under the storage base; null (the bundled default) without a logo. */
+/**
+ * A coupon's logo address under the storage base; null (the bundled default) without a logo or
+ * for a path that would leave the storage folder.
+ */
 export function couponLogoUrl(entry: CouponEntry): string | null {
-  return entry.logoImage === null ? null : `${config.storageBaseUrl}${entry.logoImage}`;
+  return entry.logoImage === null ? null : storageUrl(entry.logoImage);
 }
 
 /** The coupon card of both coupon lists, with its archive or restore button. */
@@ -108,11 +111,7 @@ type Props = {
 /** Panel 2: the coupons and bought gift cards under their days, newest day first. */
 export function WalletCouponsPanel({ isLoading, coupons, vouchers, texts, onArchive }: Props) {
   if (isLoading) {
-    return (
-      <View style={styles.loading} testID="wallet-coupons-loading">
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
+    return <Loading color={colors.accent} style={styles.loading} testID="wallet-coupons-loading" />;
   }
   const groups = groupWalletItems(coupons, vouchers);
   return (
