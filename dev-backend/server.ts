@@ -25,6 +25,7 @@ import { pushTokenRoutes } from './routes/push_token';
 import { referralRoutes } from './routes/referral';
 import { registrationRoutes } from './routes/registration';
 import { signInRoutes } from './routes/sign_in';
+import { sylvaraRoutes } from './routes/sylvara';
 import { applyOverrides, recordRequests, testControlRoutes } from './routes/test_control';
 import { walletRoutes } from './routes/wallet';
 import { DEFAULT_FIXTURES_DIR, seedState, type DevState } from './state';
@@ -58,6 +59,7 @@ const FEATURE_ROUTES = [
   accountRoutes,
   investmentRoutes,
   btcInvestmentRoutes,
+  sylvaraRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

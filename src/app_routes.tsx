@@ -114,6 +114,12 @@ const loaders: {
   PieImageShader: () => import('@/features/screens/pie_image_shader').then((m) => m.PieImageShader),
   InvestmentBlogScreen: () =>
     import('@/features/screens/investment_blog_screen').then((m) => m.InvestmentBlogScreen),
+  TreeInvestmentScreen: () =>
+    import('@/features/screens/tree_investment_screen').then((m) => m.TreeInvestmentScreen),
+  AgreementScreen: () =>
+    import('@/features/screens/agreement_screen').then((m) => m.AgreementScreen),
+  SuccessInvestmentScreen: () =>
+    import('@/features/screens/success_investment_screen').then((m) => m.SuccessInvestmentScreen),
   ThreeAPillarScreen: () =>
     import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
   BitcoinMiningScreen: () =>

@@ -75,6 +75,10 @@ export type RootStackParamList = {
   };
   PieImageShader: undefined;
   InvestmentBlogScreen: undefined;
+  TreeInvestmentScreen: undefined;
+  /** The trees chosen in the calculator and their price in CHF, shown (not sent). */
+  AgreementScreen: { paulowniaQuantity: number; talloraQuantity: number; totalInvestment: number };
+  SuccessInvestmentScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
   ScheduleMeetingScreen: undefined;
