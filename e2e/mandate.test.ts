@@ -62,13 +62,19 @@ const ANSWERS: readonly (readonly [key: string, insurer: string | null])[] = [
 
 const TEXTS = {
   en: { salutation: 'Mr.', question: 'Do you have vehicle insurance?', finish: 'Finishing' },
+  de: {
+    salutation: 'Herr',
+    question: 'Haben Sie eine Fahrzeugversicherung?',
+    finish: 'Abschluss',
+  },
   fr: { salutation: 'M.', question: 'Avez-vous une assurance véhicule ?', finish: 'Finalisation' },
+  it: { salutation: 'Sig.', question: "Hai un'assicurazione veicoli?", finish: 'Conclusione' },
 } as const;
 
 describe('the brokerage mandate', () => {
   const browser = useBrowser();
 
-  for (const locale of ['en', 'fr'] as const) {
+  for (const locale of ['en', 'de', 'fr', 'it'] as const) {
     it(`a new customer signs and uploads the mandate from the checklist (${locale})`, async () => {
       const { context, page } = await openApp(browser(), {
         ...savedSession('gate-0-token', NEW_CUSTOMER),
@@ -84,6 +90,7 @@ describe('the brokerage mandate', () => {
       await personal.getByText(TEXTS[locale].salutation, { exact: true }).waitFor();
       await page.getByTestId('mandate-email').click();
       await page.keyboard.press('End');
+      await page.screenshot({ path: `/tmp/i26-personal-${locale}.png` });
       await page.getByTestId('mandate-personal-next').click();
 
       await page.getByText(TEXTS[locale].question).waitFor({ timeout: 5000 });
@@ -95,6 +102,9 @@ describe('the brokerage mandate', () => {
         } else {
           await step.getByTestId('mandate-kind-yes').click();
           await step.getByTestId(`insurer-${insurer}`).click();
+          if (key === 'healthInsurance') {
+            await page.screenshot({ path: `/tmp/i26-kind-${locale}.png` });
+          }
           await step.getByTestId('mandate-kind-next').click();
         }
       }
@@ -103,18 +113,21 @@ describe('the brokerage mandate', () => {
       await policies.waitFor();
       await policies.getByTestId('policies-no').click();
       await policies.getByTestId('policy-Health Insurance').click();
+      await page.screenshot({ path: `/tmp/i26-policies-${locale}.png` });
       await policies.getByTestId('policies-next').click();
 
       const remark = page.getByTestId('remark-signature-screen');
       await remark.waitFor();
       await typeInto(remark.getByTestId('mandate-remark'), 'Bitte Đorđe kontaktieren');
       await sign(page);
+      await page.screenshot({ path: `/tmp/i26-remark-${locale}.png` });
       await remark.getByTestId('mandate-remark-submit').click();
 
       const documents = page.getByTestId('document-confirmation-screen');
       await documents.waitFor();
       await documents.getByTestId('document-LSV Formular').click();
       await typeInto(documents.getByTestId('mandate-advisor'), 'Nguyễn Văn');
+      await page.screenshot({ path: `/tmp/i26-documents-${locale}.png` });
       await documents.getByTestId('documents-submit').click();
 
       const summary = page.getByTestId('data-summary-screen');

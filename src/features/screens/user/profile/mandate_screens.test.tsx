@@ -3,13 +3,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
+import { navigatorKey } from '@/core/navigation';
 
 import * as drafts from '@/features/models/mandate_drafts';
 import type { MandateData } from '@/features/models/mandate_data';
 import { Singleton } from '@/features/models/singleton';
+import * as dialogHost from '@/features/widgets/dialog_host';
 import type { LanguageCode } from '@/features/providers/language_provider';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { PERSONAL_DATA_PAUSE_MS } from '@/features/screens/user/profile/mandat_personal_data_screen';
@@ -18,6 +20,7 @@ import { makeAppState, renderRoutes, stackRoutes } from '@/test_support/render_a
 
 const written: { bytes: Uint8Array | null } = { bytes: null };
 const mockDeleted: string[] = [];
+const mockFonts = { fail: false };
 
 jest.mock('@/platform/files', () => ({
   files: {
@@ -38,6 +41,7 @@ jest.mock('@/platform/files', () => ({
 
 jest.mock('@/features/widgets/mandate_fonts', () => ({
   loadMandateFonts: async () => {
+    if (mockFonts.fail) throw new Error('The font file could not be read');
     const { readFileSync: read } = jest.requireActual<typeof import('node:fs')>('node:fs');
     const dir = `${__dirname}/../../../../../assets/fonts/dejavu`;
     return {
@@ -63,13 +67,27 @@ const CLIENT: JsonObject = {
 };
 
 let kept: jest.SpyInstance;
+let toasts: jest.SpyInstance;
 beforeEach(() => {
   Singleton.clearSession();
   kept = jest.spyOn(drafts, 'keepMandateDraft');
+  toasts = jest.spyOn(dialogHost, 'showToast');
   written.bytes = null;
   mockDeleted.length = 0;
+  mockFonts.fail = false;
 });
-afterEach(() => kept.mockRestore());
+afterEach(() => {
+  kept.mockRestore();
+  toasts.mockRestore();
+});
+
+/** The upload was accepted: its snack bar, and the shell in place of the summary. */
+async function uploaded() {
+  await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('NavigationScreen'), {
+    timeout: 25000,
+  });
+  expect(toasts).toHaveBeenCalledWith('PDF uploaded successfully');
+}
 
 async function settle() {
   for (let i = 0; i < 20; i += 1) await act(async () => undefined);
@@ -257,7 +275,7 @@ describe('the wizard after the personal data', () => {
 
     fireEvent.press(screen.getByTestId('mandate-finish'));
     fireEvent.press(screen.getByTestId('mandate-finish'));
-    await screen.findByText('PDF uploaded successfully', {}, { timeout: 25000 });
+    await uploaded();
     await settle();
     const uploads = fake.requests.filter((r) => r.path === '/api/upload-mandat');
     expect(uploads).toHaveLength(1);
@@ -277,6 +295,14 @@ describe('the wizard after the personal data', () => {
     expect(mockDeleted).toEqual(['file:///cache/data_summary.pdf']);
     expect(stackRoutes().at(-1)).toEqual({ name: 'NavigationScreen', params: { tab: 0 } });
     expect(stackRoutes().at(-2)?.name).toBe('DocumentConfirmationScreen');
+
+    // Back beneath the shell, the same mandate is not sent a second time.
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    await press('documents-submit');
+    await press('mandate-finish');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('This mandate has already been sent.'));
+    expect(fake.requests.filter((r) => r.path === '/api/upload-mandat')).toHaveLength(1);
 
     const lines = pdfLines(written.bytes ?? new Uint8Array());
     expect(lines).toContain('healthInsurance | CSS');
@@ -320,4 +346,21 @@ describe('the upload answers', () => {
     },
     30000,
   );
+
+  it('a PDF that cannot be built says so, sends nothing and keeps the answers', async () => {
+    await reachSummary();
+    mockFonts.fail = true;
+    fireEvent.press(screen.getByTestId('mandate-finish'));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith(
+        'The PDF could not be built. Your answers are kept; please try again.',
+      ),
+    );
+    expect(fake.requests.some((r) => r.path === '/api/upload-mandat')).toBe(false);
+    fake.on('POST', '/api/upload-mandat', answer.json(201, {}));
+    mockFonts.fail = false;
+    await settle();
+    fireEvent.press(screen.getByTestId('mandate-finish'));
+    await uploaded();
+  }, 60000);
 });
