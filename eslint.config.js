@@ -34,6 +34,12 @@ module.exports = defineConfig([
           paths: [
             ...WHOLE_LIBRARIES,
             { name: '@/core/http', message: 'Screens call services, not the network.' },
+            {
+              // The app's buttons carry its fonts, colours and busy state in one place.
+              name: 'react-native-paper',
+              importNames: ['Button'],
+              message: 'Use AppButton from @/features/widgets/app_button (or a DialogCard action).',
+            },
           ],
           patterns: ALIAS_ONLY,
         },

@@ -24,6 +24,7 @@ const settings = /** @type {const} */ ({
   serviceSiteUrl: ['EXPO_PUBLIC_SERVICE_SITE_URL', `${DEV_BACKEND}/site/`],
   meetingBookingUrl: ['EXPO_PUBLIC_MEETING_BOOKING_URL', `${DEV_BACKEND}/booking/`],
   churchExitSiteUrl: ['EXPO_PUBLIC_CHURCH_EXIT_SITE_URL', `${DEV_BACKEND}/church-exit/`],
+  sylvaraSiteUrl: ['EXPO_PUBLIC_SYLVARA_SITE_URL', `${DEV_BACKEND}/sylvara-site/`],
 });
 
 /** @typedef {{ -readonly [K in keyof typeof settings]: string }} Settings */

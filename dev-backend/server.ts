@@ -21,10 +21,12 @@ import { voucherPurchaseRoutes } from './routes/voucher_purchase';
 import { pageRoutes } from './routes/pages';
 import { paymentProviderRoutes } from './routes/payment_provider';
 import { payoutsOffersRoutes } from './routes/payouts_offers';
+import { pillarRoutes } from './routes/pillar';
 import { pushTokenRoutes } from './routes/push_token';
 import { referralRoutes } from './routes/referral';
 import { registrationRoutes } from './routes/registration';
 import { signInRoutes } from './routes/sign_in';
+import { sylvaraRoutes } from './routes/sylvara';
 import { applyOverrides, recordRequests, testControlRoutes } from './routes/test_control';
 import { walletRoutes } from './routes/wallet';
 import { DEFAULT_FIXTURES_DIR, seedState, type DevState } from './state';
@@ -53,11 +55,13 @@ const FEATURE_ROUTES = [
   hostedAuthRoutes,
   hostedTableRoutes,
   documentRoutes,
+  pillarRoutes,
   onboardingRoutes,
   mandateRoutes,
   accountRoutes,
   investmentRoutes,
   btcInvestmentRoutes,
+  sylvaraRoutes,
 ];
 
 export function createDevBackend(options: DevBackendOptions = {}): {

@@ -8,6 +8,7 @@ import {
   loadWithdrawalRequests,
   type StoredInquiry,
 } from './payouts_offers_state';
+import { loadMeetings } from './pillar_state';
 import { loadOnboarding, type OnboardingRecord } from './onboarding_state';
 import { readTableRows } from './table_numbers';
 import { loadTreeInvestments } from './tree_investments_state';
@@ -145,6 +146,8 @@ export type DevState = {
   bonusWorlds: JsonObject[];
   /** Bonus-world inquiries, in order. */
   inquiries: StoredInquiry[];
+  /** Each customer's advice meetings, by client id, in booking order. */
+  meetings: Map<number, JsonObject[]>;
   /** The onboarding checklist's answers, by client id; a missing customer has every task open. */
   onboarding: Map<number, OnboardingRecord>;
   /** Referrals, notification preferences, support tickets, feedback, deleted accounts. */
@@ -297,6 +300,7 @@ export function seedState(fixturesDir: string): DevState {
     withdrawalRequests: loadWithdrawalRequests(fixturesDir),
     bonusWorlds: loadBonusWorlds(fixturesDir),
     inquiries: [],
+    meetings: loadMeetings(fixturesDir),
     onboarding: loadOnboarding(fixturesDir),
     account: loadAccountState(fixturesDir),
     treeInvestments: loadTreeInvestments(fixturesDir),

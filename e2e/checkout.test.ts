@@ -72,7 +72,8 @@ describe('buying a gift card', () => {
     await payWith(page, 'pm_demo_visa');
     const ticket = await expectTicket(page);
     await ticket.getByTestId('download-voucher-button').click();
-    await ticket.getByText('Voucher downloaded successfully').waitFor();
+    // The toast is drawn over every screen, by the dialog host.
+    await page.getByTestId('ticket-message').getByText('Voucher downloaded successfully').waitFor();
 
     const calls = await recorded();
     const charge = calls.find((c) => c.path === '/v1/payment_intents');

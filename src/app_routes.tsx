@@ -146,10 +146,22 @@ const loaders: {
   PieImageShader: () => import('@/features/screens/pie_image_shader').then((m) => m.PieImageShader),
   InvestmentBlogScreen: () =>
     import('@/features/screens/investment_blog_screen').then((m) => m.InvestmentBlogScreen),
+  TreeInvestmentScreen: () =>
+    import('@/features/screens/tree_investment_screen').then((m) => m.TreeInvestmentScreen),
+  AgreementScreen: () =>
+    import('@/features/screens/agreement_screen').then((m) => m.AgreementScreen),
+  SuccessInvestmentScreen: () =>
+    import('@/features/screens/success_investment_screen').then((m) => m.SuccessInvestmentScreen),
   ThreeAPillarScreen: () =>
     import('@/features/screens/user/three_a_pillar_screen').then((m) => m.ThreeAPillarScreen),
   BitcoinMiningScreen: () =>
     import('@/features/screens/user/bitcoin_mining_screen').then((m) => m.BitcoinMiningScreen),
+  ScheduleMeetingScreen: () =>
+    import('@/features/screens/user/schedule_meeting_screen').then((m) => m.ScheduleMeetingScreen),
+  TimeSelectionScreen: () =>
+    import('@/features/screens/user/time_selection_screen').then((m) => m.TimeSelectionScreen),
+  ThankYouScreen: () =>
+    import('@/features/screens/user/thank_you_screen').then((m) => m.ThankYouScreen),
   SelectBtcInvestmentAmount: () =>
     import('@/features/screens/user/select_btc_investment_amount').then(
       (m) => m.SelectBtcInvestmentAmount,

@@ -24,6 +24,7 @@ const SETTING_KEYS = [
   'serviceSiteUrl',
   'meetingBookingUrl',
   'churchExitSiteUrl',
+  'sylvaraSiteUrl',
 ] as const satisfies readonly (keyof Settings)[];
 
 export function parseSettings(extra: unknown): Settings {

@@ -21,6 +21,13 @@ export const palette = {
   lavenderGrey: '#EFEEF6',
   leafGreen: '#2E8025',
   orange: '#FF9800',
+  neutralGrey: '#9E9E9E',
+  blueGrey: '#607D8B',
+  /** A translucent grey-beige (alpha 0x94). */
+  sandVeil: '#C1B3A694',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  yellow: '#FDD835',
+  cloverGreen: '#7CB342',
   deepOrangeAccent: '#FF6E40',
   paleRed: '#FFEBEE',
   paleOrange: '#FFF3E0',

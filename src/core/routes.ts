@@ -93,8 +93,16 @@ export type RootStackParamList = {
   };
   PieImageShader: undefined;
   InvestmentBlogScreen: undefined;
+  TreeInvestmentScreen: undefined;
+  /** The trees chosen in the calculator and their price in CHF, shown (not sent). */
+  AgreementScreen: { paulowniaQuantity: number; talloraQuantity: number; totalInvestment: number };
+  SuccessInvestmentScreen: undefined;
   ThreeAPillarScreen: undefined;
   BitcoinMiningScreen: undefined;
+  ScheduleMeetingScreen: undefined;
+  /** The picked day, "yyyy-MM-dd". */
+  TimeSelectionScreen: { selectedDate: string };
+  ThankYouScreen: undefined;
   /** The mining amounts of one "Buy Shares" tap, as texts, in the table's order. */
   SelectBtcInvestmentAmount: { amounts: string[] };
   /** The chosen amount text, exactly as the amount list showed it. */
@@ -109,6 +117,5 @@ export type RootStackParamList = {
   };
   /** The record the documents list holds, shared so a deletion request shows there too. */
   DocumentDetailScreen: { doc: CategoryDocument };
-  /** `onUploaded` runs when the screen closes after a successful upload. */
-  DocumentScreen: { token: string; clientId: string; onUploaded: () => void };
+  DocumentScreen: { token: string; clientId: string };
 };

@@ -25,6 +25,18 @@ export const colors = {
   buttonInactive: palette.hintGrey,
   lockIcon: palette.lockGrey,
   textMuted: palette.mutedGrey,
+  /** A meeting's status chip: pending, confirmed, completed, anything else. */
+  statusPending: palette.orange,
+  statusConfirmed: palette.green,
+  statusCompleted: palette.red,
+  statusOther: palette.neutralGrey,
+  /** The purchases circle's cards: a product held, one not held, and their icons. */
+  cardHeld: palette.gold,
+  cardNotHeld: palette.sandVeil,
+  iconHeld: palette.black54,
+  iconNotHeld: palette.blueGrey,
+  signClover: palette.cloverGreen,
+  signCoin: palette.yellow,
   /** The onboarding checklist's task cards. */
   taskCard: palette.cardGrey,
   /** The camera and gallery tiles of the passport photo. */

@@ -6,6 +6,8 @@ import type { UseDragPaging } from '@/platform/drag_paging.types';
 const DRAG_THRESHOLD_PX = 6;
 /** How much of a page a drag must cover to turn the page. */
 const TURN_FRACTION = 0.15;
+/** Longer than any smooth scroll to the next page, for a browser without the scrollend event. */
+const SETTLE_MS = 1000;
 
 export const useDragPaging: UseDragPaging = (list, pageWidth) => {
   useEffect(() => {
@@ -13,6 +15,17 @@ export const useDragPaging: UseDragPaging = (list, pageWidth) => {
     if (!node || pageWidth <= 0) return;
     let start: { x: number; left: number } | null = null;
     let dragged = false;
+    // A strip with paging is a scroll-snap container, which would snap every step of the drag
+    // back: the snapping rests from the first step until the strip has settled on its page.
+    let snap: string | null = null;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const restoreSnap = () => {
+      clearTimeout(settle);
+      node.removeEventListener('scrollend', restoreSnap);
+      if (snap === null) return;
+      node.style.scrollSnapType = snap;
+      snap = null;
+    };
 
     const swallowClick = (event: MouseEvent) => {
       event.stopPropagation();
@@ -22,6 +35,11 @@ export const useDragPaging: UseDragPaging = (list, pageWidth) => {
       if (start === null) return;
       const dx = event.clientX - start.x;
       if (!dragged && Math.abs(dx) < DRAG_THRESHOLD_PX) return;
+      if (!dragged) {
+        restoreSnap();
+        snap = node.style.scrollSnapType;
+        node.style.scrollSnapType = 'none';
+      }
       dragged = true;
       node.scrollLeft = start.left - dx;
     };
@@ -36,6 +54,8 @@ export const useDragPaging: UseDragPaging = (list, pageWidth) => {
       const turn = Math.abs(dx) > pageWidth * TURN_FRACTION ? (dx < 0 ? 1 : -1) : 0;
       // The list puts its own scrollTo({ x, animated }) on the node; the element's own is scroll().
       node.scroll({ left: (from + turn) * pageWidth, behavior: 'smooth' });
+      node.addEventListener('scrollend', restoreSnap, { once: true });
+      settle = setTimeout(restoreSnap, SETTLE_MS);
       // The click that ends a drag lands on a card: it must not open it.
       node.addEventListener('click', swallowClick, { capture: true, once: true });
       setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
@@ -59,6 +79,7 @@ export const useDragPaging: UseDragPaging = (list, pageWidth) => {
     node.addEventListener('dragstart', onDragStart);
     node.addEventListener('mousedown', onMouseDown);
     return () => {
+      restoreSnap();
       node.removeEventListener('mousedown', onMouseDown);
       node.removeEventListener('pointerdown', onDown);
       node.removeEventListener('dragstart', onDragStart);

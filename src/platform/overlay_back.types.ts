@@ -6,8 +6,7 @@ export type OverlayBack = {
   /**
    * Called when an overlay opens. `onBack` runs when Back leaves it and says whether it closed (a
    * dialog that may not be dismissed stays, and Back then does nothing). The returned function is
-   * called once the overlay has closed; the promise it may give resolves when the history is back
-   * where it was before the overlay opened, so that a navigation that follows lands in place.
+   * called once the overlay has closed.
    */
-  opened(onBack: () => boolean): () => Promise<void> | null;
+  opened(onBack: () => boolean): () => void;
 };

@@ -1,53 +1,60 @@
 import type { OverlayBack } from '@/platform/overlay_back.types';
 
-const MARK = 'overlay';
+// An overlay's entry is told by its address's fragment: the navigation rewrites an entry's state
+// when its own state changes, but keeps the fragment of an address it does not change. Tokens
+// grow with each entry, so of two entries of one screen the higher token lies further forward.
+const MARK = '#overlay-';
 
 type Entry = { token: number; onBack: () => boolean };
 
 const open: Entry[] = [];
 let nextToken = 1;
-// Steps back the app took itself (an overlay closed by a tap) and the callers waiting for each.
-const ownSteps: (() => void)[] = [];
 let listening = false;
+// Set while the step that just happened was an overlay's own (closed, or kept by a re-push).
+let stepTaken = false;
 
-function markHere(): unknown {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null
-    ? (state as Record<string, unknown>)[MARK]
-    : undefined;
+function markOf(hash: string): number {
+  return hash.startsWith(MARK) ? Number(hash.slice(MARK.length)) : 0;
 }
 
 function pushEntry(token: number): void {
-  const state: unknown = window.history.state;
-  // The entry keeps the navigation's own record id, so the navigation sees the same screen.
-  const base = typeof state === 'object' && state !== null ? state : {};
-  window.history.pushState({ ...base, [MARK]: token }, '');
+  const { pathname, search } = window.location;
+  // The entry keeps the navigation's own record, so the navigation sees the same screen.
+  window.history.pushState(window.history.state, '', `${pathname}${search}${MARK}${token}`);
 }
 
 // Runs before the navigation container's listener (a capturing listener on the window comes first
-// there): a Back that only leaves an overlay's entry closes the overlay and never reaches the
+// there): a Back that leaves the top overlay's entry closes the overlay and never reaches the
 // navigation, which would otherwise pop the screen beneath.
 function onPopState(event: PopStateEvent): void {
-  const step = ownSteps.shift();
-  if (step !== undefined) {
-    event.stopImmediatePropagation();
-    step();
-    return;
-  }
   const top = open[open.length - 1];
-  if (top === undefined || markHere() === top.token) return;
+  if (top === undefined || markOf(window.location.hash) >= top.token) return;
   event.stopImmediatePropagation();
+  stepTaken = true;
   if (!top.onBack()) pushEntry(top.token);
 }
 
-// How long to wait for the browser to report a step back before going on anyway.
-const STEP_TIMEOUT_MS = 500;
+// An overlay closed by a tap leaves its entry behind, a copy of its screen's (going back in the
+// history from code would race the navigation that often follows). A step between two entries of
+// one screen is then repeated in the same direction, so Back and Forward pass such copies by.
+function onHashChange(event: HashChangeEvent): void {
+  if (stepTaken) {
+    stepTaken = false;
+    return;
+  }
+  const from = new URL(event.oldURL);
+  const to = new URL(event.newURL);
+  if (from.pathname !== to.pathname || from.search !== to.search) return;
+  if (markOf(to.hash) < markOf(from.hash)) window.history.back();
+  else window.history.forward();
+}
 
 export const overlayBack: OverlayBack = {
   opened(onBack) {
     if (!listening) {
       listening = true;
       window.addEventListener('popstate', onPopState, true);
+      window.addEventListener('hashchange', onHashChange);
     }
     const entry: Entry = { token: nextToken++, onBack };
     open.push(entry);
@@ -55,20 +62,6 @@ export const overlayBack: OverlayBack = {
     return () => {
       const at = open.indexOf(entry);
       if (at >= 0) open.splice(at, 1);
-      if (markHere() !== entry.token) return null;
-      return new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          const waiting = ownSteps.indexOf(done);
-          if (waiting >= 0) ownSteps.splice(waiting, 1);
-          resolve();
-        }, STEP_TIMEOUT_MS);
-        const done = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        ownSteps.push(done);
-        window.history.back();
-      });
     };
   },
 };

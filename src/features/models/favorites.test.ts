@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadFavorites, saveFavorites, toggledFavorites } from '@/features/models/favorites';
+import {
+  changeFavorites,
+  loadFavorites,
+  onFavoritesChange,
+  readFavorites,
+  saveFavorites,
+  toggledFavorites,
+} from '@/features/models/favorites';
 
 describe('toggledFavorites', () => {
   it.each([
@@ -38,5 +45,21 @@ describe('the stored list', () => {
     await expect(saveFavorites(['Stubenwerk'])).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Error saving favorites: disk full');
     log.mockRestore();
+  });
+});
+
+describe('changeFavorites', () => {
+  it('tells every listener at once and stores the changes in their order', async () => {
+    const heard: (readonly string[])[] = [];
+    const stop = onFavoritesChange((list) => heard.push(list));
+    changeFavorites(['Stubenwerk']);
+    changeFavorites(['Stubenwerk', 'Gipfelreisen']);
+    expect(heard).toEqual([['Stubenwerk'], ['Stubenwerk', 'Gipfelreisen']]);
+    // A read started now waits for both writes.
+    expect(await readFavorites()).toEqual(['Stubenwerk', 'Gipfelreisen']);
+    stop();
+    changeFavorites([]);
+    expect(heard).toHaveLength(2);
+    expect(await readFavorites()).toEqual([]);
   });
 });

@@ -33,3 +33,26 @@ export async function saveFavorites(list: readonly string[]): Promise<void> {
     logError('Error saving favorites: ', error);
   }
 }
+
+const listeners = new Set<(list: readonly string[]) => void>();
+
+// Writes leave in the order of the changes, whichever screen made them, so the stored list is
+// always the latest one; a read waits for them, so it never brings back an older list.
+let pendingWrite: Promise<void> = Promise.resolve();
+
+/** Calls `listener` with the new list after every change; returns the unsubscribe. */
+export function onFavoritesChange(listener: (list: readonly string[]) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tells every screen that shows the favourites of the new list at once, then stores it. */
+export function changeFavorites(list: readonly string[]): void {
+  for (const listener of [...listeners]) listener(list);
+  pendingWrite = pendingWrite.then(() => saveFavorites(list));
+}
+
+/** The stored names, once the changes made so far are stored. */
+export function readFavorites(): Promise<string[]> {
+  return pendingWrite.then(loadFavorites);
+}

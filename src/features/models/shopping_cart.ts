@@ -55,9 +55,24 @@ export function encodeCartEntry(entry: CartEntry): string {
  */
 let pendingChange: Promise<unknown> = Promise.resolve();
 
+const listeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after every change of the stored cart (whether or not it could be written), so
+ * that what shows the cart reads it again then rather than on a timer. Returns the unsubscribe.
+ */
+export function onCartChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 function afterPendingChanges<T>(change: () => Promise<T>): Promise<T> {
   const next = pendingChange.then(change, change);
   pendingChange = next.catch(() => undefined);
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  next.then(notify, notify);
   return next;
 }
 

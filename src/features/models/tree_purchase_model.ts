@@ -58,3 +58,49 @@ export function termShare(start: Date, now: Date, termDays: number): number {
   const share = wholeDaysSince(start, now) / termDays;
   return Math.min(1, Math.max(0, share));
 }
+
+/** One row of the calculator: what the trees cost, what they pay back and that spread per day. */
+export type CalculatorRow = {
+  purchase: number;
+  /** The purchase and its profit: what the term pays back in all. */
+  endAmount: number;
+  dailyProfit: number;
+  /** The daily profit and the price's own share of each day. */
+  dailyTotalReturn: number;
+};
+
+export type CalculatorFigures = {
+  paulownia: CalculatorRow;
+  tallora: CalculatorRow;
+  total: CalculatorRow;
+};
+
+function calculatorRow(purchase: number, profit: number): CalculatorRow {
+  const dailyProfit = perDay(profit, CALCULATOR_TERM_DAYS);
+  return {
+    purchase,
+    endAmount: purchase + profit,
+    dailyProfit,
+    dailyTotalReturn: dailyProfit + perDay(purchase, CALCULATOR_TERM_DAYS),
+  };
+}
+
+/** The calculator's three rows for P Paulownia and T Tallora trees, over the term's 2372 days. */
+export function calculatorFigures(paulownia: number, tallora: number): CalculatorFigures {
+  return {
+    paulownia: calculatorRow(paulownia * TREE_PRICE_CHF, paulowniaProfit(paulownia)),
+    tallora: calculatorRow(tallora * TREE_PRICE_CHF, talloraProfit(tallora)),
+    total: calculatorRow(totalPurchase(paulownia, tallora), totalProfit(paulownia, tallora)),
+  };
+}
+
+/**
+ * "CHF 612.00": the amount rounded to the cent, a value halfway between two cents rounding up,
+ * with a point and no thousands separator. The product of a binary fraction can land a hair
+ * below a half it stands for (1.005 × 100 is 100.4999…), so the cents are read to 12 digits
+ * before rounding.
+ */
+export function calculatorChf(amount: number): string {
+  const cents = Math.round(Number((amount * 100).toPrecision(12)));
+  return `CHF ${(cents / 100 + 0).toFixed(2)}`;
+}

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { keptUnlessAnswered } from '@/features/queries/kept';
+import { keptUnlessAnswered, withSession } from '@/features/queries/read_rules';
 import { fetchArchivedCoupons } from '@/features/services/wallet_service';
 
 export const archivedCouponsKey = (token: string | null) => ['archivedCoupons', token] as const;
@@ -8,6 +8,7 @@ export const archivedCouponsKey = (token: string | null) => ['archivedCoupons', 
 /** The archived coupons, read on opening; a failed read is the screen's error with Retry. */
 export function useArchivedCouponsQuery(token: string | null) {
   return useQuery({
+    ...withSession(token),
     queryKey: archivedCouponsKey(token),
     queryFn: async () => keptUnlessAnswered(await fetchArchivedCoupons(token), 'archived coupons'),
   });

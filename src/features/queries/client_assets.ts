@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { logError } from '@/core/log';
-import { keptUnlessAnswered } from '@/features/queries/kept';
+import { keptUnlessAnswered, withSession } from '@/features/queries/read_rules';
 import { fetchClientAssets } from '@/features/services/wallet_service';
 
 export const clientAssetsKey = (token: string | null) => ['clientAssets', token] as const;
@@ -9,6 +9,7 @@ export const clientAssetsKey = (token: string | null) => ['clientAssets', token]
 /** The balance and the cashback account, read on opening; a failed read keeps what is shown. */
 export function useClientAssetsQuery(token: string | null) {
   return useQuery({
+    ...withSession(token),
     queryKey: clientAssetsKey(token),
     queryFn: async () => {
       const assets = await fetchClientAssets(token).catch((error: unknown) => {

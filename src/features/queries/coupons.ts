@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { keptUnlessAnswered } from '@/features/queries/kept';
+import { keptUnlessAnswered, withSession } from '@/features/queries/read_rules';
 import { fetchCoupons } from '@/features/services/wallet_service';
 
 /** How often the coupons are read again while the wallet is open. */
@@ -15,6 +15,7 @@ export const couponsKey = (token: string | null) => ['coupons', token] as const;
  */
 export function useCouponsQuery(token: string | null) {
   return useQuery({
+    ...withSession(token),
     queryKey: couponsKey(token),
     queryFn: async () => keptUnlessAnswered(await fetchCoupons(token), 'coupons'),
     refetchInterval: COUPON_POLL_MS,

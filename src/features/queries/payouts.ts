@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { JsonObject } from '@/core/json';
 import type { PayoutAssets } from '@/features/models/withdrawal';
+import { withSession } from '@/features/queries/read_rules';
 import { checkPendingRequest, fetchPayoutAssets } from '@/features/services/withdrawal_service';
 
 /** What the payout panel shows: the request under way, or the account a new one is made from. */
@@ -16,6 +17,7 @@ export const payoutKey = (token: string | null) => ['payout', token] as const;
  */
 export function usePayoutQuery(token: string | null) {
   return useQuery({
+    ...withSession(token),
     queryKey: payoutKey(token),
     queryFn: async (): Promise<PayoutState> => {
       const check = await checkPendingRequest(token);

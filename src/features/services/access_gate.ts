@@ -1,11 +1,7 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import { answerError, apiUrl, pathSegment, requestAnswer } from '@/core/http';
 import { isJsonObject } from '@/core/json';
 import { log, logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { Client } from '@/features/models/client';
-import { Singleton } from '@/features/models/singleton';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 
 /** The home's own value when there is no usable answer: nothing opens. */
@@ -15,9 +11,6 @@ export const NO_ACCESS_ANSWER = -1;
 export const ACCESS_NOT_REQUESTED = 0;
 export const ACCESS_REQUESTED = 1;
 export const ACCESS_GRANTED = 3;
-
-/** How long a decided tap keeps further category taps away. */
-const RELEASE_DELAY_MS = 500;
 
 const FEATURE_ALLOWED_ERROR = 'Error fetching feature allowed: ';
 
@@ -55,33 +48,29 @@ export async function checkFeatureAllowed(
   return value;
 }
 
-export type GateNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
-
-// One gate check at a time across the app: the home is rebuilt on each tab visit, and a flag in
-// its state would let a tap on the fresh home start a second check while the first is running.
-let checkingAccess = false;
+/** Where a tap on a merchant-voucher category leads, by the gate's answer. */
+export type GateDecision =
+  | { kind: 'accessRequest'; featureAllowed: number; clientId: number }
+  | { kind: 'coop'; params: RootStackParamList['CoopScreen'] }
+  | { kind: 'none' };
 
 /**
- * The tap on a merchant-voucher category card: asks the gate and opens what the answer allows.
- * Taps while a check runs, and for half a second after it is decided, are ignored. An answer that
- * arrives once the home is no longer shown opens nothing: the customer has moved on.
+ * Asks the gate for the customer and tells which page the answer opens: the access request for
+ * nothing or a meeting requested, the category's page once access is granted, none otherwise.
  */
-export async function openVoucherCategory(
-  navigation: GateNavigation,
+export async function decideVoucherCategory(
   category: VoucherCategory,
   token: string | null,
-  isShown: () => boolean,
-): Promise<void> {
-  if (checkingAccess) return;
-  checkingAccess = true;
-  try {
-    const clientId = currentClient().id;
-    const value = await checkFeatureAllowed(token, clientId);
-    if (!isShown()) return;
-    if ((value === ACCESS_NOT_REQUESTED || value === ACCESS_REQUESTED) && clientId !== null) {
-      navigation.push('AccessRequestScreen', { featureAllowed: value, clientId });
-    } else if (value === ACCESS_GRANTED) {
-      navigation.push('CoopScreen', {
+  clientId: number | null,
+): Promise<GateDecision> {
+  const value = await checkFeatureAllowed(token, clientId);
+  if ((value === ACCESS_NOT_REQUESTED || value === ACCESS_REQUESTED) && clientId !== null) {
+    return { kind: 'accessRequest', featureAllowed: value, clientId };
+  }
+  if (value === ACCESS_GRANTED) {
+    return {
+      kind: 'coop',
+      params: {
         categoryId: String(category.id),
         title: category.title,
         backgroundImage: category.backgroundImagePath,
@@ -89,24 +78,11 @@ export async function openVoucherCategory(
         description: category.description,
         termsAndConditions: category.termsAndConditions,
         descriptionImages: category.descriptionImages,
-      });
-    } else {
-      log(`Unexpected featureAllowed value: ${value}`);
-    }
-  } catch (error) {
-    logError('Error opening the voucher category: ', error);
-  } finally {
-    setTimeout(() => {
-      checkingAccess = false;
-    }, RELEASE_DELAY_MS);
+      },
+    };
   }
-}
-
-// The session record follows every write of the session state, so it names the same customer
-// as the token the home hands in.
-function currentClient(): Client {
-  const client = Singleton.getUserData()?.client;
-  return Client.orEmpty(isJsonObject(client) ? client : null);
+  log(`Unexpected featureAllowed value: ${value}`);
+  return { kind: 'none' };
 }
 
 export type AccessRequestOutcome = 'sent' | 'declined' | 'failed';

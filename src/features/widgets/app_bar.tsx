@@ -17,11 +17,17 @@ type Props = {
    * arrow white on a dark disc so it reads on any picture.
    */
   overlay?: boolean;
+  /** The arrow's and the title's colour where they are not black (white over a dark page). */
+  color?: string;
+  /** The bar's ground where it is not white (`transparent` over a page of its own colour). */
+  background?: string;
   titleStyle?: StyleProp<TextStyle>;
   /** The arrow's colour where the page's design gives it one (the brand gold). */
   backColor?: string;
   /** How many lines a long title may take before it is cut (one by default). */
   titleLines?: number;
+  /** The arrow's testID, "back-button" unless a screen's tests name it otherwise. */
+  backTestID?: string;
   testID?: string;
 };
 
@@ -31,36 +37,52 @@ export function AppBar({
   onBack,
   right,
   overlay = false,
+  color,
+  background,
   titleStyle,
   backColor,
   titleLines = 1,
+  backTestID = 'back-button',
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={overlay ? [styles.overlay, { paddingTop: insets.top + spacing.md }] : styles.bar}
+      style={
+        overlay
+          ? [styles.overlay, { paddingTop: insets.top + spacing.md }]
+          : [styles.bar, background !== undefined && { backgroundColor: background }]
+      }
       pointerEvents={overlay ? 'box-none' : 'auto'}
       testID={testID}
     >
       {onBack !== undefined && (
         <IconButton
           icon="arrow-left"
-          iconColor={backColor ?? (overlay ? colors.surface : colors.iconActive)}
+          iconColor={backColor ?? (overlay ? colors.surface : (color ?? colors.iconActive))}
           containerColor={overlay ? OVERLAY_DISC : undefined}
           onPress={onBack}
           style={styles.back}
-          testID="back-button"
+          testID={backTestID}
           accessibilityLabel="Back"
         />
       )}
-      <AppText
-        bold
-        numberOfLines={titleLines}
-        style={[styles.title, overlay && styles.overlayTitle, titleStyle]}
-      >
-        {title ?? ''}
-      </AppText>
+      {title !== undefined ? (
+        <AppText
+          bold
+          numberOfLines={titleLines}
+          style={[
+            styles.title,
+            overlay && styles.overlayTitle,
+            color !== undefined && { color },
+            titleStyle,
+          ]}
+        >
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.spacer} pointerEvents="none" />
+      )}
       {right}
     </View>
   );
@@ -74,7 +96,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingHorizontal: spacing.xs,
+    paddingLeft: spacing.xs,
+    paddingRight: spacing.lg,
     minHeight: 56,
   },
   overlay: {
@@ -94,4 +117,5 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
   },
   overlayTitle: { color: colors.surface },
+  spacer: { flex: 1 },
 });

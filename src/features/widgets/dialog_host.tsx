@@ -81,9 +81,8 @@ function open<T>(
       if (settled) return;
       settled = true;
       publish({ dialogs: hostState.dialogs.filter((dialog) => dialog.id !== id) });
-      const historyBack = releaseBack();
-      if (historyBack === null) resolve(value);
-      else void historyBack.then(() => resolve(value));
+      releaseBack();
+      resolve(value);
     };
     const releaseBack = overlayBack.opened(() => {
       if (dismissable) close();
@@ -148,48 +147,53 @@ export function DialogHost() {
     [],
   );
   return (
-    <Portal>
-      {dialogs.map((dialog) =>
-        dialog.kind === 'sheet' ? (
-          <Modal
-            key={dialog.id}
-            visible
-            dismissable={dialog.dismissable}
-            dismissableBackButton={dialog.dismissable}
-            onDismiss={dialog.close}
-            style={styles.sheetFrame}
-            contentContainerStyle={styles.sheet}
+    <>
+      <Portal>
+        {dialogs.map((dialog) =>
+          dialog.kind === 'sheet' ? (
+            <Modal
+              key={dialog.id}
+              visible
+              dismissable={dialog.dismissable}
+              dismissableBackButton={dialog.dismissable}
+              onDismiss={dialog.close}
+              style={styles.sheetFrame}
+              contentContainerStyle={styles.sheet}
+            >
+              <View style={styles.handle} />
+              {dialog.content}
+            </Modal>
+          ) : (
+            <Dialog
+              key={dialog.id}
+              visible
+              dismissable={dialog.dismissable}
+              dismissableBackButton={dialog.dismissable}
+              onDismiss={dialog.close}
+              style={styles.dialog}
+              theme={dialog.scrim === 'dark' ? DARK_SCRIM : undefined}
+            >
+              {dialog.content}
+            </Dialog>
+          ),
+        )}
+      </Portal>
+      {/* A portal of its own: beside an open dialog it stays readable, to screen readers too. */}
+      <Portal>
+        {toast !== null && (
+          <Snackbar
+            key={toast.id}
+            visible={toast.visible}
+            duration={toast.ms}
+            onDismiss={() => hideToast(toast.id)}
+            style={styles.toast}
+            testID={toast.testID}
           >
-            <View style={styles.handle} />
-            {dialog.content}
-          </Modal>
-        ) : (
-          <Dialog
-            key={dialog.id}
-            visible
-            dismissable={dialog.dismissable}
-            dismissableBackButton={dialog.dismissable}
-            onDismiss={dialog.close}
-            style={styles.dialog}
-            theme={dialog.scrim === 'dark' ? DARK_SCRIM : undefined}
-          >
-            {dialog.content}
-          </Dialog>
-        ),
-      )}
-      {toast !== null && (
-        <Snackbar
-          key={toast.id}
-          visible={toast.visible}
-          duration={toast.ms}
-          onDismiss={() => hideToast(toast.id)}
-          style={styles.toast}
-          testID={toast.testID}
-        >
-          <AppText style={styles.toastText}>{toast.text}</AppText>
-        </Snackbar>
-      )}
-    </Portal>
+            <AppText style={styles.toastText}>{toast.text}</AppText>
+          </Snackbar>
+        )}
+      </Portal>
+    </>
   );
 }
 

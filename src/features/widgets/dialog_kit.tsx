@@ -7,8 +7,11 @@ import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
 
-/** `light`: a white card with dark text; `dark`: the night card with light text. */
-export type DialogTone = 'light' | 'dark';
+/**
+ * `light`: a white card with dark text; `dark`: the night card with light text; `scrim`: no card,
+ * white text and a large icon straight on the dark scrim (open it with `scrim: 'dark'`).
+ */
+export type DialogTone = 'light' | 'dark' | 'scrim';
 
 export type DialogAction = {
   label: string;
@@ -35,6 +38,12 @@ const TONES: Record<DialogTone, ToneLook> = {
     message: colors.textOnNight,
     strong: colors.accent,
   },
+  scrim: {
+    card: 'transparent',
+    title: colors.surface,
+    message: colors.surface,
+    strong: colors.surface,
+  },
 };
 
 type DialogCardProps = {
@@ -52,6 +61,7 @@ type DialogCardProps = {
   actions?: readonly DialogAction[];
   actionsInRow?: boolean;
   testID?: string;
+  messageTestID?: string;
 };
 
 /** The body of every dialog: an icon on a tinted disc, a title, a message and the actions. */
@@ -66,23 +76,39 @@ export function DialogCard({
   actions = [],
   actionsInRow = false,
   testID,
+  messageTestID,
 }: DialogCardProps) {
   const look = TONES[tone];
   const tint = iconColor ?? look.strong;
   return (
     <View style={[styles.card, { backgroundColor: look.card }]} testID={testID}>
-      {icon !== undefined && (
-        <View style={[styles.disc, { backgroundColor: `${tint}1A` }]}>
-          <Icon source={icon} size={36} color={tint} />
-        </View>
-      )}
+      {icon !== undefined &&
+        (tone === 'scrim' ? (
+          <Icon source={icon} size={80} color={tint} />
+        ) : (
+          <View style={[styles.disc, { backgroundColor: `${tint}1A` }]}>
+            <Icon source={icon} size={36} color={tint} />
+          </View>
+        ))}
       {title !== undefined && title !== '' && (
-        <AppText bold style={[styles.title, { color: titleColor ?? look.title }]}>
+        <AppText
+          bold
+          style={[
+            styles.title,
+            tone === 'scrim' && styles.scrimTitle,
+            { color: titleColor ?? look.title },
+          ]}
+        >
           {title}
         </AppText>
       )}
       {message !== undefined && message !== '' && (
-        <AppText style={[styles.message, { color: look.message }]}>{message}</AppText>
+        <AppText
+          style={[styles.message, tone === 'scrim' && styles.scrimMessage, { color: look.message }]}
+          testID={messageTestID}
+        >
+          {message}
+        </AppText>
       )}
       {children}
       {actions.length > 0 && (
@@ -258,6 +284,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: typeScale.subtitle, textAlign: 'center' },
   message: { fontSize: typeScale.small, textAlign: 'center' },
+  scrimTitle: { fontSize: typeScale.title },
+  scrimMessage: { fontSize: typeScale.label },
   actionsColumn: { alignSelf: 'stretch', gap: spacing.sm },
   actionsRow: { alignSelf: 'stretch', flexDirection: 'row', gap: spacing.sm },
   button: {

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Portal, Snackbar } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { logError } from '@/core/log';
 import { colors, spacing, typeScale } from '@/core/theme';
 import { AppText } from '@/features/widgets/app_text';
-import { showSheet } from '@/features/widgets/dialog_host';
+import { showSheet, showToast } from '@/features/widgets/dialog_host';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 import { copyText } from '@/platform/clipboard';
 
@@ -33,14 +32,13 @@ type Props = { referralId: string };
 /** The customer's own referral ID, as text to copy and as a QR code holding nothing else. */
 export function QRCodeModal({ referralId }: Props) {
   const texts = useTexts(qrCodeTexts);
-  const [copied, setCopied] = useState(false);
   // Without an ID there is nothing to copy or encode (a QR code of no text cannot be drawn).
   const hasId = referralId !== '';
 
   const copy = async () => {
     try {
       await copyText(referralId);
-      setCopied(true);
+      showToast(COPIED, 2000);
     } catch (error) {
       logError('Could not copy the referral ID: ', error);
     }
@@ -79,11 +77,6 @@ export function QRCodeModal({ referralId }: Props) {
         </View>
       )}
       <AppText style={styles.hint}>{texts.hint}</AppText>
-      <Portal>
-        <Snackbar visible={copied} duration={2000} onDismiss={() => setCopied(false)}>
-          {COPIED}
-        </Snackbar>
-      </Portal>
     </View>
   );
 }

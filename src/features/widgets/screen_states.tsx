@@ -27,13 +27,24 @@ export function Loading({
   );
 }
 
+type LoadErrorProps = Common & {
+  message: string;
+  onRetry: () => void;
+  /** While the new read runs, Retry shows a spinner. */
+  busy?: boolean;
+  /** Retry's testID, `<testID>-retry` unless given. */
+  retryTestID?: string;
+};
+
 /** A read that failed: what went wrong, and Retry, which reads again. */
 export function LoadError({
   message,
   onRetry,
+  busy = false,
+  retryTestID,
   style,
   testID = 'load-error',
-}: Common & { message: string; onRetry: () => void }) {
+}: LoadErrorProps) {
   const texts = useTexts(stateTexts);
   return (
     <View style={[styles.centre, styles.padded, style]} testID={testID}>
@@ -41,9 +52,10 @@ export function LoadError({
       <AppButton
         label={texts.retry}
         onPress={onRetry}
+        busy={busy}
         labelSize={typeScale.body}
         style={styles.retry}
-        testID={`${testID}-retry`}
+        testID={retryTestID ?? `${testID}-retry`}
       />
     </View>
   );
@@ -59,8 +71,8 @@ export function Empty({ text, style, testID = 'empty' }: Common & { text: string
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   padded: { padding: spacing.xl, gap: spacing.lg },
   text: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
-  retry: { alignSelf: 'center', paddingHorizontal: spacing.xxl },
+  retry: { alignSelf: 'center', minWidth: 180, paddingHorizontal: spacing.xxl },
 });

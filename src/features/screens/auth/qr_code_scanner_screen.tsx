@@ -10,6 +10,7 @@ import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { showCameraPermissionDialog } from '@/features/screens/auth/camera_permission_dialog';
 import { lookUpReferrer } from '@/features/services/referrer_lookup';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { BarcodeScannerView, cameraPermissions } from '@/platform/barcode_scanner';
 import type { CameraPermissionStatus } from '@/platform/barcode_scanner.types';
@@ -138,20 +139,13 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
       style={[styles.page, codeRead && styles.pageResult]}
       testID="qr-code-scanner-screen"
     >
-      <View style={styles.bar}>
-        <Pressable
-          testID="scanner-back"
-          role="button"
-          accessibilityLabel="Back"
-          hitSlop={spacing.md}
-          onPress={back}
-        >
-          <Icon source="arrow-left" size={24} color={foreground} />
-        </Pressable>
-        <AppText bold style={[styles.title, { color: foreground }]}>
-          {TITLE}
-        </AppText>
-      </View>
+      <AppBar
+        title={TITLE}
+        onBack={back}
+        color={foreground}
+        background="transparent"
+        backTestID="scanner-back"
+      />
       <View style={styles.body}>
         {cameraAllowed && (
           <BarcodeScannerView style={StyleSheet.absoluteFill} onCodeRead={_onBarcodeScanned} />
@@ -189,14 +183,6 @@ export function QRCodeScannerScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   pageResult: { backgroundColor: colors.dialogNight },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    height: 56,
-  },
-  title: { fontSize: typeScale.title },
   body: { flex: 1, overflow: 'hidden' },
   // Lets touches through to the camera stand-in of the browser preview under the frame.
   overlay: {

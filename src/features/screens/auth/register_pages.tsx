@@ -14,6 +14,7 @@ import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showDialog } from '@/features/widgets/dialog_host';
+import { DialogCard } from '@/features/widgets/dialog_kit';
 import { keyboard } from '@/platform/keyboard';
 
 export type RegisterTexts = Record<RegisterTextKey, string>;
@@ -192,25 +193,16 @@ export function TermsPage({
 
 function RegisterErrorDialog({ message, onOk }: { message: string; onOk: () => void }) {
   return (
-    <View style={styles.dialog} testID="register-error-dialog">
-      <Icon source="close-circle-outline" size={60} color={colors.error} />
-      <AppText bold style={styles.dialogTitle}>
-        {ERROR_TITLE}
-      </AppText>
-      <AppText font="nunito" style={styles.dialogMessage} testID="register-error-message">
-        {message}
-      </AppText>
-      <Pressable
-        testID="register-error-ok"
-        role="button"
-        style={styles.dialogButton}
-        onPress={onOk}
-      >
-        <AppText bold style={styles.dialogButtonLabel}>
-          {OK}
-        </AppText>
-      </Pressable>
-    </View>
+    <DialogCard
+      icon="close-circle-outline"
+      iconColor={colors.error}
+      title={ERROR_TITLE}
+      titleColor={colors.error}
+      message={message}
+      messageTestID="register-error-message"
+      actions={[{ label: OK, onPress: onOk, color: colors.error, testID: 'register-error-ok' }]}
+      testID="register-error-dialog"
+    />
   );
 }
 
@@ -275,26 +267,4 @@ const styles = StyleSheet.create({
   termsText: { fontSize: typeScale.small, color: colors.textStrong, textAlign: 'left' },
   acceptRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.xs },
   acceptLabel: { flex: 1, fontSize: typeScale.body, color: colors.textStrong },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: 15,
-    padding: spacing.xl,
-    alignItems: 'center',
-  },
-  dialogTitle: { marginTop: 16, fontSize: typeScale.title, color: colors.error },
-  dialogMessage: {
-    marginTop: 8,
-    fontSize: typeScale.body,
-    color: colors.textStrong,
-    textAlign: 'center',
-  },
-  dialogButton: {
-    marginTop: 16,
-    alignSelf: 'stretch',
-    backgroundColor: colors.error,
-    borderRadius: 10,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  dialogButtonLabel: { color: colors.surface, fontSize: typeScale.body },
 });

@@ -1,21 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
+import { colors, fonts, radius, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import {
   ACCESS_NOT_REQUESTED,
   ACCESS_REQUESTED,
   sendAccessRequest,
 } from '@/features/services/access_gate';
+import { AppBar } from '@/features/widgets/app_bar';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { showErrorModal, showSuccessModal } from '@/features/widgets/result_modals';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
@@ -102,11 +103,7 @@ export function AccessRequestScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="access-request-screen">
-      <BrowseAppBar
-        title={texts.title}
-        titleStyle={styles.title}
-        onBack={() => navigation.goBack()}
-      />
+      <AppBar title={texts.title} titleStyle={styles.title} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Icon source="lock-outline" size={80} color={colors.lockIcon} />
         <View style={styles.gap30} />
@@ -119,19 +116,16 @@ export function AccessRequestScreen({ navigation, route }: Props) {
         </AppText>
         <View style={styles.gap30} />
         {featureAllowed === ACCESS_NOT_REQUESTED && (
-          <Button
-            mode="contained"
-            buttonColor={colors.accent}
-            textColor={colors.textStrong}
-            labelStyle={styles.buttonLabel}
-            contentStyle={styles.buttonContent}
+          <AppButton
+            label={texts.requestMeeting}
+            variant="goldDark"
+            compact
+            labelSize={typeScale.body}
             style={styles.button}
-            loading={sending}
+            busy={sending}
             onPress={() => void requestAccess()}
             testID="request-access-button"
-          >
-            {texts.requestMeeting}
-          </Button>
+          />
         )}
         <View style={styles.gap20} />
         <AppText style={styles.contact}>{texts.contact}</AppText>
@@ -149,7 +143,5 @@ const styles = StyleSheet.create({
   contact: { fontSize: typeScale.small, color: colors.textBody, textAlign: 'center' },
   gap20: { height: 20 },
   gap30: { height: 30 },
-  button: { borderRadius: radius.sm, elevation: 2 },
-  buttonContent: { paddingHorizontal: spacing.xl - spacing.sm, paddingVertical: spacing.xs },
-  buttonLabel: { fontFamily: fonts.soraBold, fontSize: typeScale.body },
+  button: { alignSelf: 'center', borderRadius: radius.sm, elevation: 2 },
 });

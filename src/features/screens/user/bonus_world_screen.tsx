@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
@@ -8,11 +8,10 @@ import { failureText } from '@/core/failure';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
 import type { BonusWorld, GroupedBonusWorlds } from '@/features/models/bonus_world';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
+import { useBonusWorldsQuery } from '@/features/queries/bonus_worlds';
 import { bonusWorldTexts } from '@/features/screens/user/bonus_world/bonus_world_texts';
-import { BonusWorldService } from '@/features/services/bonus_world_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { Screen } from '@/features/widgets/screen';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -71,18 +70,14 @@ function OfferCard({
 export function BonusWorldScreen() {
   const navigation = useNavigation<Navigation>();
   const texts = useTexts(bonusWorldTexts);
-  const reads = useLatestRead();
   const { width } = useWindowDimensions();
-  const [read, setRead] = useState<Read>({ status: 'loading' });
+  const bonusWorlds = useBonusWorldsQuery();
+  const read: Read = bonusWorlds.isError
+    ? { status: 'failed', error: bonusWorlds.error }
+    : bonusWorlds.isPending
+      ? { status: 'loading' }
+      : { status: 'loaded', groups: bonusWorlds.data };
   const [selected, setSelected] = useState<string | null>(null);
-
-  useEffect(() => {
-    void reads.run(
-      () => new BonusWorldService().fetchBonusWorlds(),
-      (groups) => setRead({ status: 'loaded', groups }),
-      (error) => setRead({ status: 'failed', error }),
-    );
-  }, [reads]);
 
   const body = () => {
     if (read.status === 'loading') {
@@ -161,7 +156,7 @@ export function BonusWorldScreen() {
 
   return (
     <Screen testID="bonus-world-screen">
-      <BrowseAppBar title={texts.requests} onBack={() => navigation.goBack()} />
+      <AppBar title={texts.requests} onBack={() => navigation.goBack()} />
       {body()}
     </Screen>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
@@ -13,8 +13,9 @@ import type { CategoryDocument } from '@/features/models/category_document';
 import { clientIdText } from '@/features/models/client';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
+import { useCategoryDocumentsQuery } from '@/features/queries/category_documents';
 import { DOCUMENT_MESSAGES, documentsTexts } from '@/features/screens/user/documents_texts';
-import { CategoryService, downloadFile } from '@/features/services/document_service';
+import { downloadFile } from '@/features/services/document_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showErrorModal } from '@/features/widgets/result_modals';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -50,34 +51,29 @@ export function CategoryDocumentsScreen({ token }: Props) {
   const auth = useRead(AuthProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const reads = useLatestRead();
-  const [list, setList] = useState<ListState>({ kind: 'loading' });
-
-  useEffect(() => {
-    void reads.run(
-      () => CategoryService.fetchCategoryDocuments(token),
-      (documents) => setList({ kind: 'done', documents }),
-      (error) => {
-        setList({ kind: 'done', documents: null });
-        if (errorText(error).includes('Unauthorized access')) void auth.handleInvalidToken();
-      },
-    );
-  }, [auth, reads, token]);
+  const documents = useCategoryDocumentsQuery(token);
+  // The read after an upload shows the progress again; a failed read shows the prompt.
+  const list: ListState =
+    documents.isPending || documents.isRefetching
+      ? { kind: 'loading' }
+      : { kind: 'done', documents: documents.isError ? null : documents.data };
 
   // A reload's refusal only shows the prompt: the session dialog belongs to the first load.
-  const _reloadPage = () => {
-    setList({ kind: 'loading' });
-    void reads.run(
-      () => CategoryService.fetchCategoryDocuments(token),
-      (documents) => setList({ kind: 'done', documents }),
-      () => setList({ kind: 'done', documents: null }),
-    );
-  };
+  const firstLoadSeen = useRef(false);
+  const firstLoadDone = documents.isFetchedAfterMount && !documents.isFetching;
+  const firstError = firstLoadDone && documents.isError ? documents.error : null;
+  useEffect(() => {
+    if (!firstLoadDone || firstLoadSeen.current) return;
+    firstLoadSeen.current = true;
+    if (firstError !== null && errorText(firstError).includes('Unauthorized access')) {
+      void auth.handleInvalidToken();
+    }
+  }, [auth, firstLoadDone, firstError]);
 
   const _navigateToDocumentScreen = () => {
     navigation.push('DocumentScreen', {
       token,
       clientId: clientIdText(auth.clientModel),
-      onUploaded: _reloadPage,
     });
   };
 

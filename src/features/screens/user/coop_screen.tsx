@@ -1,24 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon } from 'react-native-paper';
 
 import { usePhoneSize } from '@/core/dimensions';
 import { formatChf, formatWholeChf } from '@/core/money';
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
 import { useRead, useWatch } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
+import {
+  useVoucherAmountsQuery,
+  useVoucherAmountTestsQuery,
+} from '@/features/queries/voucher_amounts';
 import { coopTexts, FIXED_TEXTS as T } from '@/features/screens/user/coop/coop_texts';
 import { showGiftSheets } from '@/features/screens/user/coop/gift_sheets';
 import { useVoucherCheckout } from '@/features/screens/user/coop/use_voucher_checkout';
 import type { PaymentOption } from '@/features/screens/user/coop/voucher_payment_sheet';
 import { VoucherService } from '@/features/services/voucher_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -27,6 +30,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CoopScreen'>;
 
 /** The amounts tested one by one when the page opens. */
 export const DEFAULT_AMOUNTS: readonly number[] = [10, 20, 50, 100, 200, 500];
+const NONE: readonly number[] = [];
 /** The cashback line's rate: the same for every category. */
 const CASHBACK_RATE = 0.04;
 const GOLD = '#C9B68E';
@@ -64,38 +68,14 @@ export function CoopScreen({ route, navigation }: Props) {
   const auth = useRead(AuthProvider);
   const [service] = useState(() => new VoucherService(auth.token ?? ''));
   const [imagePaths] = useState(() => decodeImagePaths(route.params.descriptionImages));
-  const [tested, setTested] = useState<number[]>([]);
-  const [categoryAmounts, setCategoryAmounts] = useState<number[]>([]);
+  const tested = useVoucherAmountTestsQuery(service, auth.token, DEFAULT_AMOUNTS).data ?? NONE;
+  const categoryAmounts = useVoucherAmountsQuery(service, categoryId).data ?? NONE;
   const [selected, setSelected] = useState<number | null>(null);
   const [termsOpen, setTermsOpen] = useState(false);
   const [delivery, setDelivery] = useState(DELIVERY_WALLET);
   const [recipientKind, setRecipientKind] = useState<string | null>(null);
   const [recipientValue, setRecipientValue] = useState<string | null>(null);
   const paymentOption = useRef<PaymentOption | null>(null);
-  const reads = useLatestRead();
-
-  useEffect(() => {
-    // The tests run strictly one after another; one without a usable answer ends the run, and
-    // the amounts found so far stay offered.
-    void reads.run(async () => {
-      const found: number[] = [];
-      try {
-        for (const amount of DEFAULT_AMOUNTS) {
-          if (await service.checkVoucherAmount(auth.token ?? '', amount)) found.push(amount);
-        }
-      } catch {
-        // The amounts found so far are what the tests give.
-      }
-      return found;
-    }, setTested);
-    void service.getVoucherAmounts(categoryId).then(
-      (amounts) => {
-        if (reads.isMounted()) setCategoryAmounts(amounts);
-      },
-      () => undefined,
-    );
-  }, [auth, categoryId, reads, service]);
-
   const offered = useMemo(() => mergeAmounts(tested, categoryAmounts), [tested, categoryAmounts]);
   const checkout = useVoucherCheckout({
     service,
@@ -291,16 +271,7 @@ export function CoopScreen({ route, navigation }: Props) {
           )}
         </View>
       </ScrollView>
-      <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none">
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.surface}
-          containerColor="rgba(128,128,128,0.7)"
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Back"
-          testID="coop-back"
-        />
-      </SafeAreaView>
+      <AppBar overlay onBack={() => navigation.goBack()} backTestID="coop-back" />
     </View>
   );
 }
@@ -308,7 +279,6 @@ export function CoopScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: spacing.xxl },
-  bar: { position: 'absolute', top: 0, left: spacing.sm },
   logo: { position: 'absolute', width: 200, height: 80 },
   content: { paddingHorizontal: spacing.lg, gap: spacing.md },
   title: { fontSize: typeScale.titleXLarge, color: colors.textStrong },

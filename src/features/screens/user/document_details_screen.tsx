@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Icon, IconButton, Portal, Snackbar } from 'react-native-paper';
+import { Divider, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -18,8 +18,9 @@ import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { DOCUMENT_MESSAGES, documentsTexts } from '@/features/screens/user/documents_texts';
 import { downloadFile, requestDocumentDeletion } from '@/features/services/document_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
-import { showSheet } from '@/features/widgets/dialog_host';
+import { showSheet, showToast } from '@/features/widgets/dialog_host';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { files } from '@/platform/files';
 import { PdfView } from '@/platform/pdf_view';
@@ -27,6 +28,10 @@ import { PdfView } from '@/platform/pdf_view';
 type Props = NativeStackScreenProps<RootStackParamList, 'DocumentDetailScreen'>;
 
 const SNACK_MS = 4000;
+
+function toast(text: string): void {
+  showToast(text, SNACK_MS, { testID: 'document-snackbar' });
+}
 const PREVIEW_GROUND = '#F7F1E4';
 
 /** One document: its data, a preview of its file, sharing and the deletion request. */
@@ -36,7 +41,6 @@ export function DocumentDetailScreen({ navigation, route }: Props) {
   const auth = useRead(AuthProvider);
   const reads = useLatestRead();
   const [localPath, setLocalPath] = useState<string | null>(null);
-  const [snack, setSnack] = useState<string | null>(null);
   // The shared record's flag changes in place; this re-renders the screen when it does.
   const [, setDeletionFlag] = useState(doc.isRequestDelete);
 
@@ -64,7 +68,7 @@ export function DocumentDetailScreen({ navigation, route }: Props) {
   const _showPdfPreview = () => {
     if (localPath === null || !files.fileExists(localPath)) {
       log(`File does not exist or path is invalid: ${localPath ?? 'null'}`);
-      setSnack(DOCUMENT_MESSAGES.fileNotFound);
+      toast(DOCUMENT_MESSAGES.fileNotFound);
       return;
     }
     const path = localPath;
@@ -98,12 +102,12 @@ export function DocumentDetailScreen({ navigation, route }: Props) {
       CategoryDocument.markDeletionRequested(doc);
       if (!reads.isMounted()) return;
       setDeletionFlag(1);
-      setSnack(DOCUMENT_MESSAGES.deletionSubmitted);
+      toast(DOCUMENT_MESSAGES.deletionSubmitted);
     } else if (outcome.kind === 'refused') {
-      if (reads.isMounted()) setSnack(outcome.message ?? DOCUMENT_MESSAGES.deletionRefused);
+      if (reads.isMounted()) toast(outcome.message ?? DOCUMENT_MESSAGES.deletionRefused);
     } else {
       logError('Error requesting deletion: ', outcome.error);
-      if (reads.isMounted()) setSnack(DOCUMENT_MESSAGES.deletionFailed);
+      if (reads.isMounted()) toast(DOCUMENT_MESSAGES.deletionFailed);
     }
   });
 
@@ -144,29 +148,24 @@ export function DocumentDetailScreen({ navigation, route }: Props) {
   const accepted = doc.status === 'accepted';
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="document-detail-screen">
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.iconActive}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Back"
-          testID="back-button"
-        />
-        <AppText bold numberOfLines={1} style={styles.title}>
-          {texts.detailTitle}
-        </AppText>
-        {deletion.busy ? (
-          <ActivityIndicator style={styles.busy} color={colors.textStrong} />
-        ) : (
-          <IconButton
-            icon="dots-vertical"
-            iconColor={colors.iconActive}
-            onPress={() => void _showRequestDeleteModal()}
-            accessibilityLabel="More"
-            testID="document-menu-button"
-          />
-        )}
-      </View>
+      <AppBar
+        title={texts.detailTitle}
+        titleStyle={styles.title}
+        onBack={() => navigation.goBack()}
+        right={
+          deletion.busy ? (
+            <ActivityIndicator style={styles.busy} color={colors.textStrong} />
+          ) : (
+            <IconButton
+              icon="dots-vertical"
+              iconColor={colors.iconActive}
+              onPress={() => void _showRequestDeleteModal()}
+              accessibilityLabel="More"
+              testID="document-menu-button"
+            />
+          )
+        }
+      />
       <ScrollView contentContainerStyle={styles.content}>
         {doc.logoPath !== '' && (
           <Image
@@ -222,16 +221,6 @@ export function DocumentDetailScreen({ navigation, route }: Props) {
           </AppText>
         </Pressable>
       </ScrollView>
-      <Portal>
-        <Snackbar
-          visible={snack !== null}
-          duration={SNACK_MS}
-          onDismiss={() => setSnack(null)}
-          testID="document-snackbar"
-        >
-          {snack ?? ''}
-        </Snackbar>
-      </Portal>
     </SafeAreaView>
   );
 }
@@ -260,18 +249,7 @@ function InfoCard({ icon, iconColor, label, valueColor, children }: InfoCardProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    minHeight: 56,
-    elevation: 1,
-    shadowColor: colors.textStrong,
-    shadowOpacity: 0.05,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: typeScale.title, color: colors.textStrong },
+  title: { textAlign: 'center' },
   busy: { width: 48 },
   content: { padding: spacing.lg, gap: 10 },
   logo: { width: 200, height: 80, alignSelf: 'center' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { categoryDocumentsKey } from '@/features/queries/category_documents';
 import { consoleLogPerTest } from '@/test_support/console_log';
 import {
   answer,
@@ -28,16 +29,21 @@ function paths(path: string) {
   return fake.requests.filter((r) => r.path === path);
 }
 
-async function openUpload(onUploaded: () => void = () => undefined) {
+/** Opens the upload screen; `listReadAgain` tells whether the documents list is to be read again. */
+async function openUpload() {
   fake.on('GET', '/api/categories', answer.json(200, TREE));
-  renderRoutes(
+  const { queryClient } = renderRoutes(
     [
       { name: 'ProfileScreen' },
-      { name: 'DocumentScreen', params: { token: 'tok', clientId: '7', onUploaded } },
+      { name: 'DocumentScreen', params: { token: 'tok', clientId: '7' } },
     ],
     { state: makeAppState({ language: 'en' }) },
   );
+  queryClient.setQueryData(categoryDocumentsKey('tok'), []);
   await waitFor(() => expect(paths('/api/categories')).toHaveLength(1));
+  return {
+    listReadAgain: () => queryClient.getQueryState(categoryDocumentsKey('tok'))?.isInvalidated,
+  };
 }
 
 async function choose(field: string, option: string) {
@@ -137,10 +143,9 @@ describe('the upload screen', () => {
   });
 
   it('uploads once however often it is tapped, then closes after the ring', async () => {
-    const onUploaded = jest.fn();
     let deliver: (reply: Answer) => void = () => undefined;
     fake.on('POST', UPLOAD, answer.later(new Promise((r) => (deliver = r))));
-    await openUpload(onUploaded);
+    const { listReadAgain } = await openUpload();
     await fillContract();
     const submit = screen.getByTestId('submit-document-button');
     await act(async () => {
@@ -159,19 +164,18 @@ describe('the upload screen', () => {
     expect(
       await screen.findByText('Your document has been successfully uploaded!'),
     ).toBeOnTheScreen();
-    expect(onUploaded).not.toHaveBeenCalled();
+    expect(listReadAgain()).toBe(false);
     // The ring's timer runs outside any user event: let it fire inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
     expect(stackRoutes().at(-1)?.name).toBe('ProfileScreen');
-    expect(onUploaded).toHaveBeenCalledTimes(1);
+    expect(listReadAgain()).toBe(true);
     expect(screen.queryByTestId('upload-success-dialog')).toBeNull();
   }, 10_000);
 
   it('closes with the back arrow without reporting an upload', async () => {
-    const onUploaded = jest.fn();
-    await openUpload(onUploaded);
+    const { listReadAgain } = await openUpload();
     fireEvent.press(screen.getByTestId('back-button'));
     await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('ProfileScreen'));
-    expect(onUploaded).not.toHaveBeenCalled();
+    expect(listReadAgain()).toBe(false);
   });
 });

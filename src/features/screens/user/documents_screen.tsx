@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon } from 'react-native-paper';
+import { Divider, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getPhoneHeight } from '@/core/dimensions';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
-import { colors, fonts, palette, spacing, typeScale } from '@/core/theme';
+import { colors, palette, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { storageUrl } from '@/core/storage_url';
 import { useSingleFlight } from '@/core/use_single_flight';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
+import { categoryDocumentsKey } from '@/features/queries/category_documents';
 import { documentScreenTexts } from '@/features/screens/user/documents_screen_texts';
 import { UploadSuccessRing } from '@/features/screens/user/upload_success_ring';
 import {
@@ -19,6 +20,8 @@ import {
   fetchInsuranceCompanies,
   type InsuranceCompany,
 } from '@/features/services/document_service';
+import { AppBar } from '@/features/widgets/app_bar';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog, showSheet } from '@/features/widgets/dialog_host';
 import { showErrorModal } from '@/features/widgets/result_modals';
@@ -41,7 +44,8 @@ const SUCCESS_MS = 2000;
 
 /** Where the customer sends a new document: category, subcategory, insurer and file. */
 export function DocumentScreen({ navigation, route }: Props) {
-  const { token, clientId, onUploaded } = route.params;
+  const { token, clientId } = route.params;
+  const queryClient = useQueryClient();
   const texts = useTexts(documentScreenTexts);
   const categoryReads = useLatestRead();
   // One generation per category change: answers for an earlier choice are dropped.
@@ -126,7 +130,8 @@ export function DocumentScreen({ navigation, route }: Props) {
     successTimer.current = setTimeout(() => {
       successTimer.current = null;
       closeDialog();
-      onUploaded();
+      // The documents tab under this screen reads its list again.
+      void queryClient.invalidateQueries({ queryKey: categoryDocumentsKey(token) });
       navigation.goBack();
     }, SUCCESS_MS);
   };
@@ -241,42 +246,37 @@ export function DocumentScreen({ navigation, route }: Props) {
   };
 
   const _buildFileUploadButton = () => (
-    <Button
-      mode="outlined"
-      icon="file-upload-outline"
-      textColor={palette.gold}
+    <AppButton
+      label={file?.name ?? texts.chooseFile}
+      variant="outlined"
+      icon={<Icon source="file-upload-outline" size={20} color={palette.gold} />}
+      labelSize={typeScale.body}
+      labelLines={1}
       style={styles.fileButton}
-      contentStyle={styles.pill}
       onPress={() => void _pickFile()}
       testID="file-button"
-    >
-      {file?.name ?? texts.chooseFile}
-    </Button>
+    />
   );
 
   const _buildSubmitButton = () => (
-    <Button
-      mode="contained"
-      buttonColor={palette.gold}
-      textColor={colors.surface}
-      labelStyle={styles.submitLabel}
+    <AppButton
+      label={texts.submit}
+      variant="gold"
+      labelSize={typeScale.body}
+      busy={submit.busy}
       style={styles.submitButton}
-      contentStyle={styles.pill}
-      loading={submit.busy}
       onPress={() => void submit.run()}
       testID="submit-document-button"
-    >
-      {texts.submit}
-    </Button>
+    />
   );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="document-screen">
-      <BrowseAppBar
+      <AppBar
         title={texts.title}
         titleStyle={styles.title}
         onBack={() => navigation.goBack()}
-        trailing={<View style={styles.barBalance} />}
+        right={<View style={styles.barBalance} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText bold style={styles.heading}>
@@ -356,10 +356,8 @@ const styles = StyleSheet.create({
   },
   dropDownText: { flex: 1, fontSize: typeScale.label, color: colors.textStrong },
   hint: { color: colors.iconInactive },
-  fileButton: { borderColor: palette.gold, borderRadius: 28 },
+  fileButton: { borderColor: palette.gold, borderRadius: 28, paddingHorizontal: spacing.lg },
   submitButton: { borderRadius: 28 },
-  pill: { height: 55 },
-  submitLabel: { fontFamily: fonts.soraBold, fontSize: typeScale.body },
   sheetTitle: {
     fontSize: typeScale.subtitle,
     paddingHorizontal: spacing.xl,

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ActivityIndicator, Icon, IconButton, Snackbar } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
@@ -18,10 +18,7 @@ import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { useWatch } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import {
-  confirmCouponMove,
-  withBlockingProgress,
-} from '@/features/screens/user/wallet/coupon_move';
+import { confirmCouponMove } from '@/features/screens/user/wallet/coupon_move';
 import { PaymentMethodsScreen } from '@/features/screens/user/wallet/payment_methods_screen';
 import { useWalletData, type WalletData } from '@/features/screens/user/wallet/use_wallet_data';
 import { WalletCouponsPanel } from '@/features/screens/user/wallet/wallet_coupons_panel';
@@ -36,6 +33,9 @@ import { WithdrawableScreen } from '@/features/screens/user/wallet/withdrawable_
 import { archiveCoupon } from '@/features/services/wallet_service';
 import { assetsBalanceText } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
+import { showToast } from '@/features/widgets/dialog_host';
+import { withBlockingProgress } from '@/features/widgets/dialog_kit';
+import { Loading } from '@/features/widgets/screen_states';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 const BALANCE_TEXT = '#04052E';
@@ -43,8 +43,6 @@ const MESSAGE_MS = 3000;
 
 /** The panels: 0 overview, 1 transactions, 2 coupons, 3 payout requests, 4 saved cards. */
 type Panel = 0 | 1 | 2 | 3 | 4;
-
-type Message = { text: string; tone: 'success' | 'error' };
 
 const BUTTONS: readonly {
   panel: Panel;
@@ -100,11 +98,7 @@ function PaymentMethodsPanel({
   texts: WalletTexts;
 }) {
   if (customerId.status === 'pending') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
+    return <Loading color={colors.accent} style={styles.centred} />;
   }
   if (customerId.id === null) {
     return (
@@ -128,7 +122,6 @@ export function WalletScreen2() {
   const data = useWalletData(auth);
   const [panel, setPanel] = useState<Panel>(0);
   const [search, setSearch] = useState('');
-  const [message, setMessage] = useState<Message | null>(null);
 
   const archive = useSingleFlight(async (couponId: number) => {
     const confirmed = await confirmCouponMove({
@@ -139,15 +132,16 @@ export function WalletScreen2() {
       yes: coupons.yes,
     });
     if (!confirmed) return;
-    const outcome = await withBlockingProgress(() => archiveCoupon(auth.token, couponId));
+    const outcome = await withBlockingProgress(coupons.archiveTitle, () =>
+      archiveCoupon(auth.token, couponId),
+    );
     if (!isMounted()) return;
     if (outcome === 'done') {
       data.removeCoupon(couponId);
-      setMessage({ text: coupons.archived, tone: 'success' });
+      showToast(coupons.archived, MESSAGE_MS, { testID: 'wallet-message' });
     } else {
-      setMessage({
-        text: outcome === 'refused' ? coupons.archiveFailed : coupons.archiveError,
-        tone: 'error',
+      showToast(outcome === 'refused' ? coupons.archiveFailed : coupons.archiveError, MESSAGE_MS, {
+        testID: 'wallet-message',
       });
     }
     await data.fetchCoupons();
@@ -250,18 +244,6 @@ export function WalletScreen2() {
           {content()}
         </View>
       </ScrollView>
-      <Snackbar
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        duration={MESSAGE_MS}
-        style={[
-          styles.message,
-          { backgroundColor: message?.tone === 'success' ? colors.success : colors.error },
-        ]}
-        testID="wallet-message"
-      >
-        <AppText style={styles.messageText}>{message?.text ?? ''}</AppText>
-      </Snackbar>
     </View>
   );
 }
@@ -343,6 +325,4 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', padding: spacing.xxl, gap: spacing.sm },
   failedTitle: { fontSize: typeScale.label, color: colors.textStrong, textAlign: 'center' },
   failedHint: { fontSize: typeScale.small, color: colors.error, textAlign: 'center' },
-  message: { borderRadius: radius.sm },
-  messageText: { color: colors.surface },
 });

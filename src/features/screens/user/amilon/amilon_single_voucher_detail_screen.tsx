@@ -1,25 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppException, failureText } from '@/core/failure';
+import { failureText } from '@/core/failure';
 import { usePhoneSize } from '@/core/dimensions';
 import { resetToShell } from '@/core/navigation';
 import { backendFileUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
 import type { DecryptedVoucher } from '@/features/models/decrypted_voucher';
 import { nonEmptyText } from '@/features/models/json_fields';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
-import { fetchDecryptedVoucher } from '@/features/services/gift_card_service';
+import { useDecryptedVoucherQuery, useForgetOnClose } from '@/features/queries/decrypted_voucher';
 import {
   DownloadVoucherButton,
-  TicketSnackbar,
   useTicketActions,
   ValidityRow,
 } from '@/features/screens/user/amilon/voucher_ticket_parts';
@@ -32,6 +30,7 @@ import {
   THANK_YOU_TEXT,
   voucherTicketTexts,
 } from '@/features/screens/user/amilon/voucher_ticket_rules';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { symbologyFor } from '@/features/widgets/barcode';
 import { Perforation, TicketPart } from '@/features/widgets/ticket_shape';
@@ -51,9 +50,19 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
   const texts = useTexts(voucherTicketTexts);
   const l10n = useAppLocalizations();
   const auth = useRead(AuthProvider);
-  const reads = useLatestRead();
   const phone = usePhoneSize();
-  const [_decryptedVoucher, setDecryptedVoucher] = useState<Conversion>({ kind: 'pending' });
+  // The conversion runs once per opening, with the token of that moment.
+  const [token] = useState(auth.token);
+  const cardCode = nonEmptyText(record.card_code);
+  const conversion = useDecryptedVoucherQuery(token, cardCode);
+  useForgetOnClose(token, cardCode);
+  const _decryptedVoucher: Conversion = !conversion.isFetchedAfterMount
+    ? { kind: 'pending' }
+    : conversion.isError
+      ? { kind: 'failed', text: failureText(conversion.error) }
+      : conversion.data === undefined
+        ? { kind: 'pending' }
+        : { kind: 'done', voucher: conversion.data };
 
   const name = nonEmptyText(record.retailer_name) ?? RETAILER_NAME;
   const value = amountValue(record.amount);
@@ -76,20 +85,6 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
       done?.code1 != null ? { symbology: symbologyFor('', done.code1), text: done.code1 } : null,
   }));
 
-  useEffect(() => {
-    const cardCode = nonEmptyText(record.card_code);
-    void reads.run(
-      async () => {
-        if (cardCode === null) throw new AppException('Error: This voucher has no card code.');
-        return fetchDecryptedVoucher(auth.token, cardCode);
-      },
-      (voucher) => setDecryptedVoucher({ kind: 'done', voucher }),
-      (error) => setDecryptedVoucher({ kind: 'failed', text: failureText(error) }),
-    );
-    // The conversion runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const copyCode = async () => {
     if (done?.code1 == null) return;
     await copyText(done.code1);
@@ -102,19 +97,12 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
       edges={['top', 'bottom']}
       testID="amilon-voucher-detail-screen"
     >
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.iconActive}
-          onPress={() => resetToShell('wallet')}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-        <AppText bold numberOfLines={1} style={styles.title}>
-          {`${name} ${texts.voucher}`}
-        </AppText>
-        <IconButton icon="dots-vertical" iconColor={colors.iconActive} />
-      </View>
+      <AppBar
+        title={`${name} ${texts.voucher}`}
+        titleStyle={styles.title}
+        onBack={() => resetToShell('wallet')}
+        right={<IconButton icon="dots-vertical" iconColor={colors.iconActive} />}
+      />
       {_decryptedVoucher.kind === 'pending' && (
         <View style={styles.centre}>
           <ActivityIndicator testID="ticket-loading" />
@@ -179,15 +167,13 @@ export function AmilonSingleVoucherDetailScreen({ route }: Props) {
           />
         </ScrollView>
       )}
-      <TicketSnackbar message={actions.message} onDismiss={actions.clear} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  title: { flex: 1, fontSize: typeScale.subtitle, color: colors.textStrong },
+  title: { fontSize: typeScale.subtitle },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   error: { color: colors.error, fontSize: typeScale.body, textAlign: 'center' },
   scroll: { padding: spacing.lg },

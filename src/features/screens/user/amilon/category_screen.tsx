@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '@/core/failure';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
 import type { Voucher } from '@/features/models/voucher';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
+import { useCategoryVouchersQuery } from '@/features/queries/category_vouchers';
 import { MerchantGrid } from '@/features/screens/user/amilon/merchant_grid';
 import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
-import { asRegionCode, fetchCategoryVouchers } from '@/features/services/voucher_catalogue';
+import { asRegionCode } from '@/features/services/voucher_catalogue';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryScreen'>;
@@ -26,22 +25,19 @@ type CategoryRead =
 /** The merchants of one shop category in the home's region, read once when the page opens. */
 export function CategoryScreen({ navigation, route }: Props) {
   const { category, region } = route.params;
-  const reads = useLatestRead();
   const favorites = useFavorites();
-  const [vouchers, setVouchers] = useState<CategoryRead>({ kind: 'loading' });
-
-  useEffect(() => {
-    void reads.run(
-      () => fetchCategoryVouchers(asRegionCode(region), category),
-      (list) => setVouchers({ kind: 'loaded', vouchers: list }),
-      (error) => setVouchers({ kind: 'failed', description: failureText(error) }),
-    );
-  }, [category, region, reads]);
+  const read = useCategoryVouchersQuery(asRegionCode(region), category);
+  // The page shows its progress until its read on opening has answered.
+  const vouchers: CategoryRead = !read.isFetchedAfterMount
+    ? { kind: 'loading' }
+    : read.isError
+      ? { kind: 'failed', description: failureText(read.error) }
+      : { kind: 'loaded', vouchers: read.data ?? [] };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category-screen">
       {/* The key is the title as passed, the same in every language. */}
-      <BrowseAppBar title={category} onBack={() => navigation.goBack()} />
+      <AppBar title={category} onBack={() => navigation.goBack()} />
       {vouchers.kind === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={colors.accent} testID="category-loading" />

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, spacing, typeScale } from '@/core/theme';
+import { colors } from '@/core/theme';
 import type { Voucher } from '@/features/models/voucher';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { MerchantGrid } from '@/features/screens/user/amilon/merchant_grid';
 import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
-import { AppText } from '@/features/widgets/app_text';
+import { AppBar } from '@/features/widgets/app_bar';
+import { Empty, Loading } from '@/features/widgets/screen_states';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FavoriteVouchersScreen'>;
@@ -58,11 +58,9 @@ export function FavoriteVouchersScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="favorite-vouchers-screen">
-      <BrowseAppBar title={texts.title} onBack={() => navigation.goBack()} />
+      <AppBar title={texts.title} onBack={() => navigation.goBack()} />
       {shown === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.accent} />
-        </View>
+        <Loading color={colors.accent} />
       ) : (
         <MerchantGrid
           vouchers={shown}
@@ -70,11 +68,7 @@ export function FavoriteVouchersScreen({ navigation, route }: Props) {
           onToggleFavorite={_toggleFavorite}
           cashbackStyle="plain"
           showBuy
-          emptyView={
-            <View style={styles.centre}>
-              <AppText style={styles.message}>{texts.empty}</AppText>
-            </View>
-          }
+          emptyView={<Empty text={texts.empty} />}
         />
       )}
     </SafeAreaView>
@@ -83,6 +77,4 @@ export function FavoriteVouchersScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  message: { fontSize: typeScale.body, textAlign: 'center' },
 });

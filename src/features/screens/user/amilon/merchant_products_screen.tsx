@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log, logError } from '@/core/log';
 import { amountText, formatChf, parseAmount } from '@/core/money';
@@ -22,6 +22,8 @@ import {
   type Pick,
   useGiftCardCheckout,
 } from '@/features/screens/user/amilon/use_gift_card_checkout';
+import { AppBar } from '@/features/widgets/app_bar';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
@@ -66,7 +68,6 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
   const { voucher } = route.params;
   const texts = useTexts(merchantProductsTexts);
   const { isMounted } = useLatestRead();
-  const insets = useSafeAreaInsets();
   const [pick, setPick] = useState<Pick | null>(null);
   const [isAddedToCart, setIsAddedToCart] = useState(false);
   const canAddToCart = useRef(true);
@@ -166,43 +167,37 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
             <>
               <Summary voucher={voucher} pick={pick} />
               <View style={styles.actions}>
-                <Button
-                  mode="contained"
-                  icon={isAddedToCart ? 'check' : 'cart'}
-                  buttonColor={colors.textBody}
-                  textColor={colors.surface}
+                <AppButton
+                  label={isAddedToCart ? texts.addedToCart : texts.addToCart}
+                  variant={isAddedToCart ? 'inactive' : 'grey'}
+                  compact
+                  icon={
+                    <Icon
+                      source={isAddedToCart ? 'check' : 'cart'}
+                      size={18}
+                      color={colors.surface}
+                    />
+                  }
                   style={styles.action}
                   disabled={isAddedToCart}
                   onPress={() => void _addToCart()}
                   testID="add-to-cart-button"
-                >
-                  {isAddedToCart ? texts.addedToCart : texts.addToCart}
-                </Button>
-                <Button
-                  mode="contained"
-                  buttonColor={colors.accent}
-                  textColor={colors.surface}
+                />
+                <AppButton
+                  label={texts.checkout}
+                  variant="gold"
+                  compact
                   style={styles.action}
-                  loading={busy}
+                  busy={busy}
                   onPress={_handleCheckout}
                   testID="checkout-button"
-                >
-                  {texts.checkout}
-                </Button>
+                />
               </View>
             </>
           )}
         </View>
       </ScrollView>
-      <IconButton
-        icon="arrow-left"
-        iconColor={colors.surface}
-        containerColor="rgba(80,80,82,0.7)"
-        style={[styles.back, { top: insets.top + spacing.md }]}
-        onPress={() => navigation.goBack()}
-        testID="back-button"
-        accessibilityLabel="Back"
-      />
+      <AppBar overlay onBack={() => navigation.goBack()} />
     </SafeAreaView>
   );
 }
@@ -210,7 +205,6 @@ export function MerchantProductsScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: spacing.xxl },
-  back: { position: 'absolute', left: spacing.md },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   name: { fontSize: typeScale.headline, color: colors.textStrong },
   badges: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

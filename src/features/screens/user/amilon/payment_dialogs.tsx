@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { colors, spacing, typeScale } from '@/core/theme';
-import { AppText } from '@/features/widgets/app_text';
-import { showDialog } from '@/features/widgets/dialog_host';
+import { colors } from '@/core/theme';
+import { DialogCard } from '@/features/widgets/dialog_kit';
+import { type DialogOptions, showDialog } from '@/features/widgets/dialog_host';
+
+// No card of their own: the dark scrim keeps the white texts readable over the sheet beneath.
+const OVER_SCRIM: DialogOptions = { scrim: 'dark' };
 
 /** Opens a dialog that only the caller can close (no tap outside, no back); gives its closer. */
 function openBlocking(content: React.ReactNode): () => void {
@@ -13,50 +15,45 @@ function openBlocking(content: React.ReactNode): () => void {
       closeIt = () => close();
       return content;
     },
-    { dismissable: false },
+    { ...OVER_SCRIM, dismissable: false },
   );
   return closeIt;
 }
 
 export function openProgressDialog(text: string): () => void {
   return openBlocking(
-    <View style={styles.content} testID="payment-progress-dialog">
+    <DialogCard tone="scrim" title={text} testID="payment-progress-dialog">
       <ActivityIndicator size={48} color={colors.success} />
-      <AppText bold style={styles.title}>
-        {text}
-      </AppText>
-    </View>,
+    </DialogCard>,
   );
 }
 
 export function openSuccessDialog(text: string): () => void {
   return openBlocking(
-    <View style={styles.content} testID="payment-success-dialog">
-      <Icon source="check-circle" size={80} color={colors.success} />
-      <AppText bold style={styles.title}>
-        {text}
-      </AppText>
-    </View>,
+    <DialogCard
+      tone="scrim"
+      icon="check-circle"
+      iconColor={colors.success}
+      title={text}
+      testID="payment-success-dialog"
+    />,
   );
 }
 
 /** The page's own failure dialog; a tap outside closes it. */
 export function showPaymentErrorDialog(title: string, message: string): Promise<void> {
-  return showDialog<void>(() => (
-    <View style={styles.content} testID="payment-error-dialog">
-      <Icon source="close-circle" size={80} color={colors.error} />
-      <AppText bold style={styles.title}>
-        {title}
-      </AppText>
-      <AppText style={styles.message} testID="payment-error-message">
-        {message}
-      </AppText>
-    </View>
-  )).then(() => undefined);
+  return showDialog<void>(
+    () => (
+      <DialogCard
+        tone="scrim"
+        icon="close-circle"
+        iconColor={colors.error}
+        title={title}
+        message={message}
+        testID="payment-error-dialog"
+        messageTestID="payment-error-message"
+      />
+    ),
+    OVER_SCRIM,
+  ).then(() => undefined);
 }
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
-  title: { color: colors.surface, fontSize: typeScale.title, textAlign: 'center' },
-  message: { color: 'rgba(255,255,255,0.8)', fontSize: typeScale.label, textAlign: 'center' },
-});

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { usePhoneSize } from '@/core/dimensions';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { objectOr, shownText } from '@/features/models/json_fields';
 import type { PaymentMethodRecord } from '@/features/services/stripe_service';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 
 type Props = {
@@ -97,18 +98,16 @@ export function PaymentMethodSheet({
         </Pressable>
       </ScrollView>
       {selected !== null && (
-        <Button
-          mode="contained"
-          icon="lock"
-          buttonColor={colors.accent}
-          textColor={colors.surface}
+        <AppButton
+          label={amountLabel}
+          variant="gold"
+          compact
+          icon={<Icon source="lock" size={18} color={colors.surface} />}
           style={styles.pay}
-          loading={pay.busy}
+          busy={pay.busy}
           onPress={() => void pay.run(selected)}
           testID="pay-button"
-        >
-          {amountLabel}
-        </Button>
+        />
       )}
     </View>
   );

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
 import { colors } from '@/core/theme';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { MerchantGrid } from '@/features/screens/user/amilon/merchant_grid';
 import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
+import { AppBar } from '@/features/widgets/app_bar';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecommendationsScreen'>;
@@ -26,7 +26,7 @@ export function RecommendationsScreen({ navigation, route }: Props) {
   const favorites = useFavorites();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="recommendations-screen">
-      <BrowseAppBar title={texts.title} onBack={() => navigation.goBack()} />
+      <AppBar title={texts.title} onBack={() => navigation.goBack()} />
       <MerchantGrid
         vouchers={route.params.vouchers}
         favorites={favorites.set}

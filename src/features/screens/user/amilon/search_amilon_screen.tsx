@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,12 +14,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '@/core/log';
 import type { RootStackParamList } from '@/core/routes';
 import { colors, fonts, radius, spacing, typeScale } from '@/core/theme';
-import { useLatestRead } from '@/core/use_latest_read';
 import { useAfterPaint } from '@/core/use_after_paint';
 import { Voucher } from '@/features/models/voucher';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
-import { fetchSearchCatalogue } from '@/features/services/voucher_catalogue';
+import { useSearchCatalogueQuery } from '@/features/queries/search_catalogue';
 import { filterCatalogue, type SearchEntry } from '@/features/services/voucher_search';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { AppTextInput } from '@/features/widgets/app_text_input';
 import { showErrorModal } from '@/features/widgets/result_modals';
@@ -160,8 +159,8 @@ const SearchResults = memo(function SearchResults({
 /** A live search by merchant name over the catalogues of both regions, read once on opening. */
 export function SearchAmilonScreen({ navigation }: Props) {
   const texts = useTexts(searchTexts);
-  const reads = useLatestRead();
-  const [loading, setLoading] = useState(true);
+  const read = useSearchCatalogueQuery();
+  const loading = !read.isFetchedAfterMount;
   const catalogue = useRef<readonly SearchEntry[]>([]);
   const typed = useRef('');
   const [matches, setMatches] = useState<readonly SearchEntry[]>([]);
@@ -180,22 +179,13 @@ export function SearchAmilonScreen({ navigation }: Props) {
     [refilterAfterPaint],
   );
 
-  useEffect(() => {
-    void reads.run(
-      fetchSearchCatalogue,
-      (entries) => {
-        catalogue.current = entries;
-        refilter();
-        setLoading(false);
-      },
-      (error) => {
-        // A failed read is no reason to end in an uncaught error: the list stays empty and
-        // says so; the cause goes to the log.
-        logError('Error loading the search catalogue: ', error);
-        setLoading(false);
-      },
-    );
-  }, [reads, refilter]);
+  // Before the first frame without the progress, so the list never shows empty on the way.
+  const entries = loading ? undefined : read.data;
+  useLayoutEffect(() => {
+    if (entries === undefined) return;
+    catalogue.current = entries;
+    refilter();
+  }, [entries, refilter]);
 
   const onSelect = useCallback(
     (entry: SearchEntry) => {
@@ -215,11 +205,7 @@ export function SearchAmilonScreen({ navigation }: Props) {
   // Built once, so the list's redraws leave the app bar alone.
   const appBar = useMemo(
     () => (
-      <BrowseAppBar
-        title={texts.search}
-        titleStyle={styles.title}
-        onBack={() => navigation.goBack()}
-      />
+      <AppBar title={texts.search} titleStyle={styles.title} onBack={() => navigation.goBack()} />
     ),
     [navigation, texts.search],
   );

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
 import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +10,12 @@ import type { RootStackParamList } from '@/core/routes';
 import { colors, radius, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { cartTotal, readCart, removeCartEntry } from '@/features/models/shopping_cart';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
 import { CartEntryCard, type KeyedEntry } from '@/features/screens/user/amilon/cart_entry_card';
+import { AppBar } from '@/features/widgets/app_bar';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
+import { showToast } from '@/features/widgets/dialog_host';
+import { Empty } from '@/features/widgets/screen_states';
 import { type Texts, useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShoppingCartScreen'>;
@@ -45,8 +47,6 @@ const DEFAULT_MESSAGE_MS = 4000;
 // The card's shrink after a completed swipe; the rows below move up meanwhile.
 const SHRINK_MS = 300;
 
-type Message = { text: string; duration: number };
-
 /** The count in the app bar: at least two digits (03, 12, 120). */
 function countText(count: number): string {
   return String(count).padStart(2, '0');
@@ -57,7 +57,6 @@ export function ShoppingCartScreen({ navigation }: Props) {
   const texts = useTexts(cartTexts);
   const reads = useLatestRead();
   const [entries, setEntries] = useState<readonly KeyedEntry[]>([]);
-  const [message, setMessage] = useState<Message | null>(null);
   const current = useRef<readonly KeyedEntry[]>([]);
   const nextKey = useRef(0);
 
@@ -95,9 +94,8 @@ export function ShoppingCartScreen({ navigation }: Props) {
         return;
       }
       if (reads.isMounted()) {
-        setMessage({
-          text: `${removed.merchantName} removed from cart`,
-          duration: REMOVED_MESSAGE_MS,
+        showToast(`${removed.merchantName} removed from cart`, REMOVED_MESSAGE_MS, {
+          testID: 'cart-message',
         });
       }
     },
@@ -112,11 +110,9 @@ export function ShoppingCartScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="shopping-cart-screen">
-      <BrowseAppBar title={texts.cart} onBack={() => navigation.goBack()} trailing={count} />
+      <AppBar title={texts.cart} onBack={() => navigation.goBack()} right={count} />
       {entries.length === 0 ? (
-        <View style={styles.centre}>
-          <AppText style={styles.empty}>{texts.empty}</AppText>
-        </View>
+        <Empty text={texts.empty} />
       ) : (
         <>
           <Animated.FlatList
@@ -142,27 +138,19 @@ export function ShoppingCartScreen({ navigation }: Props) {
                 {formatChf(cartTotal(entries.map((item) => item.entry)))}
               </AppText>
             </View>
-            <Button
-              mode="contained"
-              buttonColor={colors.textStrong}
-              textColor={colors.surface}
+            <AppButton
+              label={texts.checkout}
+              variant="dark"
+              compact
               style={styles.checkout}
-              onPress={() => setMessage({ text: texts.proceed, duration: DEFAULT_MESSAGE_MS })}
+              onPress={() =>
+                showToast(texts.proceed, DEFAULT_MESSAGE_MS, { testID: 'cart-message' })
+              }
               testID="cart-checkout"
-            >
-              {texts.checkout}
-            </Button>
+            />
           </View>
         </>
       )}
-      <Snackbar
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        duration={message?.duration ?? DEFAULT_MESSAGE_MS}
-        testID="cart-message"
-      >
-        {message?.text ?? ''}
-      </Snackbar>
     </SafeAreaView>
   );
 }
@@ -170,8 +158,6 @@ export function ShoppingCartScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   count: { fontSize: typeScale.small, color: colors.textStrong },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
   list: { padding: spacing.lg, gap: spacing.md },
   panel: {
     flexDirection: 'row',
@@ -184,5 +170,5 @@ const styles = StyleSheet.create({
   },
   subtotalLabel: { fontSize: typeScale.small, color: colors.textStrong },
   subtotal: { fontSize: typeScale.headline, color: colors.link },
-  checkout: { borderRadius: radius.sm },
+  checkout: { alignSelf: 'auto', borderRadius: radius.sm },
 });

@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
 import { colors, spacing, typeScale } from '@/core/theme';
 import {
   DownloadVoucherButton,
-  TicketSnackbar,
   useTicketActions,
   ValidityRow,
 } from '@/features/screens/user/amilon/voucher_ticket_parts';
@@ -17,6 +16,7 @@ import {
   THANK_YOU_TEXT,
   voucherTicketTexts,
 } from '@/features/screens/user/amilon/voucher_ticket_rules';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppText } from '@/features/widgets/app_text';
 import { symbologyFor } from '@/features/widgets/barcode';
 import { BarcodeView } from '@/features/widgets/barcode_view';
@@ -49,18 +49,11 @@ export function ShowVoucherDetails({ route, navigation }: Props) {
       edges={['top', 'bottom']}
       testID="show-voucher-details-screen"
     >
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.iconActive}
-          onPress={() => navigation.goBack()}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-        <AppText bold style={styles.title}>
-          {texts.voucherDetails}
-        </AppText>
-      </View>
+      <AppBar
+        title={texts.voucherDetails}
+        titleStyle={styles.title}
+        onBack={() => navigation.goBack()}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         <TicketPart shape="upper" style={styles.upper}>
           {imageFailed || imageUrl === '' ? (
@@ -96,15 +89,13 @@ export function ShowVoucherDetails({ route, navigation }: Props) {
           onPress={() => void actions.download.run()}
         />
       </ScrollView>
-      <TicketSnackbar message={actions.message} onDismiss={actions.clear} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  title: { flex: 1, fontSize: typeScale.subtitle, color: colors.textStrong },
+  title: { fontSize: typeScale.subtitle },
   scroll: { padding: spacing.lg },
   upper: { alignItems: 'center', gap: spacing.md },
   image: { width: 200, height: 60, borderRadius: 15 },

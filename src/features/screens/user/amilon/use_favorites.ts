@@ -1,8 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatestRead } from '@/core/use_latest_read';
-import { loadFavorites, saveFavorites, toggledFavorites } from '@/features/models/favorites';
+import {
+  changeFavorites,
+  onFavoritesChange,
+  readFavorites,
+  toggledFavorites,
+} from '@/features/models/favorites';
 
 export type FavoriteChange = 'added' | 'removed';
 
@@ -16,47 +21,45 @@ export type Favorites = {
 };
 
 /**
- * The screen's own copy of the favourites, read whenever the screen comes into view (another
- * screen may have changed them meanwhile) and written back whole after each change. `onLoaded`
- * runs in the same update that sets the names.
+ * The favourites as the screen shows them: read whenever the screen comes into view, and
+ * changed at once wherever a screen marks or unmarks a merchant (also one lying under it).
+ * `onLoaded` runs in the same update that sets the names read.
  */
 export function useFavorites(onLoaded?: (names: readonly string[]) => void): Favorites {
   const reads = useLatestRead();
   const [names, setNames] = useState<readonly string[] | null>(null);
   const current = useRef<readonly string[] | null>(null);
-  // Writes leave in the order of the taps, so the stored list is always the latest copy.
-  const writes = useRef<Promise<void>>(Promise.resolve());
   const loaded = useRef(onLoaded);
 
   useFocusEffect(
     useCallback(() => {
-      // A read waits for this screen's own writes, so it never brings back an older list.
-      void reads.run(
-        () => writes.current.then(loadFavorites),
-        (list) => {
-          current.current = list;
-          loaded.current?.(list);
-          setNames(list);
-        },
-      );
+      void reads.run(readFavorites, (list) => {
+        current.current = list;
+        loaded.current?.(list);
+        setNames(list);
+      });
     }, [reads]),
   );
 
-  const toggle = useCallback(
-    (name: string): FavoriteChange | null => {
-      const before = current.current;
-      // Writing a copy that was never read would wipe the stored favourites: wait for the read.
-      if (before === null) return null;
-      const next = toggledFavorites(before, name);
-      // A read under way started before this change: its list is stale.
-      reads.cancel();
-      current.current = next;
-      setNames(next);
-      writes.current = writes.current.then(() => saveFavorites(next));
-      return next.length > before.length ? 'added' : 'removed';
-    },
+  useEffect(
+    () =>
+      onFavoritesChange((list) => {
+        // A read under way started before this change: its list is stale.
+        reads.cancel();
+        current.current = list;
+        setNames(list);
+      }),
     [reads],
   );
+
+  const toggle = useCallback((name: string): FavoriteChange | null => {
+    const before = current.current;
+    // Writing a copy that was never read would wipe the stored favourites: wait for the read.
+    if (before === null) return null;
+    const next = toggledFavorites(before, name);
+    changeFavorites(next);
+    return next.length > before.length ? 'added' : 'removed';
+  }, []);
 
   const set = useMemo(() => new Set(names ?? []), [names]);
   return { names, set, toggle };

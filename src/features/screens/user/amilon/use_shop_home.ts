@@ -1,25 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { FirebaseApi } from '@/api/firebase_api';
 import { failureText } from '@/core/failure';
 import type { JsonValue } from '@/core/json';
 import { useLatestRead } from '@/core/use_latest_read';
-import { cartCount } from '@/features/models/shopping_cart';
+import { cartCount, onCartChange } from '@/features/models/shopping_cart';
 import type { Voucher } from '@/features/models/voucher';
 import type { VoucherCategory } from '@/features/models/voucher_category';
 import type { AuthProvider } from '@/features/providers/auth_provider';
+import { catalogueKey, useCatalogueQuery } from '@/features/queries/catalogue';
+import { useHomeSessionCheckQuery, useTodaySumQuery } from '@/features/queries/home_session';
+import { useVoucherCategoriesQuery } from '@/features/queries/voucher_categories';
 import { vouchersTexts, type VouchersTexts } from '@/features/screens/user/amilon/vouchers_texts';
-import { fetchClientAssets, fetchTodayTransactionSum } from '@/features/services/shop_home_service';
-import {
-  fetchVoucherCategories,
-  fetchVouchers,
-  type RegionCode,
-  regionLabel,
-} from '@/features/services/voucher_catalogue';
+import { type RegionCode, regionLabel } from '@/features/services/voucher_catalogue';
 import { chooseText, useAppLocalizations } from '@/gen_l10n/app_localizations';
-
-/** How often the cart badge re-reads the cart, which other screens change. */
-export const CART_POLL_MS = 2000;
 
 export type Catalogue =
   | { status: 'pending' }
@@ -41,67 +36,52 @@ export function useVouchersTexts(): VouchersTexts {
   }, [l10n]);
 }
 
-/** The catalogue of the current region; only the newest read is ever shown. */
+/**
+ * The catalogue of the current region, read when the home opens and at each change of region;
+ * the answer of a region left meanwhile is never shown.
+ */
 export function useCatalogue() {
-  const reads = useLatestRead();
   const [region, setRegion] = useState<RegionCode>('chf');
-  const [catalogue, setCatalogue] = useState<Catalogue>({ status: 'pending' });
+  const query = useCatalogueQuery(region);
+  // A region's progress shows until its read on this visit has answered.
+  const catalogue = useMemo<Catalogue>(() => {
+    if (query.isFetching && !query.isFetchedAfterMount) return { status: 'pending' };
+    if (query.isError) return { status: 'failed', description: failureText(query.error) };
+    if (query.data === undefined) return { status: 'pending' };
+    return { status: 'loaded', vouchers: query.data };
+  }, [query.isFetching, query.isFetchedAfterMount, query.isError, query.error, query.data]);
 
-  // The initial state is already pending on "chf", so the first read only has to be started.
-  const startRead = useCallback(
-    (code: RegionCode) =>
-      void reads.run(
-        () => fetchVouchers(code),
-        (vouchers) => setCatalogue({ status: 'loaded', vouchers }),
-        (error) => setCatalogue({ status: 'failed', description: failureText(error) }),
-      ),
-    [reads],
-  );
-
-  useEffect(() => startRead('chf'), [startRead]);
-
+  // The region sheet reads the chosen region afresh, also when it is the one shown.
+  const queryClient = useQueryClient();
   const _changeRegion = useCallback(
     (code: RegionCode) => {
       setRegion(code);
-      setCatalogue({ status: 'pending' });
-      startRead(code);
+      void queryClient.resetQueries({ queryKey: catalogueKey(code) });
     },
-    [startRead],
+    [queryClient],
   );
 
   return { region, regionLabel: regionLabel(region), catalogue, _changeRegion };
 }
 
-/** The merchant-voucher categories, read once; a failed read leaves the list empty. */
+const NO_CATEGORIES: readonly VoucherCategory[] = [];
+
+/** The merchant-voucher categories, read once per visit; a failed read leaves the list empty. */
 export function useVoucherCategories(): readonly VoucherCategory[] {
-  const reads = useLatestRead();
-  const [categories, setCategories] = useState<readonly VoucherCategory[]>([]);
-  useEffect(() => {
-    void reads.run(fetchVoucherCategories, (list) => {
-      if (list !== null) setCategories(list);
-    });
-  }, [reads]);
-  return categories;
+  return useVoucherCategoriesQuery().data ?? NO_CATEGORIES;
 }
 
 /**
- * The cart's entry count, read now and every 2 seconds while the home is shown. The count is set
- * only when it changed, so an idle poll does not re-render the home.
+ * The cart's entry count, read when the home opens and again after each change of the cart
+ * (another screen adds or removes entries while the home lies under it).
  */
 export function useCartItemCount(): number {
   const reads = useLatestRead();
   const [count, setCount] = useState(0);
-  const shown = useRef(0);
   useEffect(() => {
-    const _loadCartItemCount = () =>
-      void reads.run(cartCount, (next) => {
-        if (next === shown.current) return;
-        shown.current = next;
-        setCount(next);
-      });
+    const _loadCartItemCount = () => void reads.run(cartCount, setCount);
     _loadCartItemCount();
-    const _cartTimer = setInterval(_loadCartItemCount, CART_POLL_MS);
-    return () => clearInterval(_cartTimer);
+    return onCartChange(_loadCartItemCount);
   }, [reads]);
   return count;
 }
@@ -114,37 +94,28 @@ export type SessionReads = {
 
 /**
  * The reads made once per visit with the session: the balance (the home's check of the session),
- * the day's sum and the push registration. Each takes the token of the moment it starts.
+ * the day's sum and the push registration.
  */
 export function useSessionReads(auth: AuthProvider): SessionReads {
-  const sumRead = useLatestRead();
-  const assetsRead = useLatestRead();
-  const [assetsBalance, setAssetsBalance] = useState<JsonValue | undefined>(undefined);
-  const [todaySum, setTodaySum] = useState(0);
-  const [isLoadingTodaySum, setIsLoadingTodaySum] = useState(true);
+  const sum = useTodaySumQuery(auth.token);
+  const check = useHomeSessionCheckQuery(auth.token);
+
+  // Each check answered on this visit that finds the session unusable says so once.
+  const outcome = check.isFetchedAfterMount ? check.data : undefined;
+  useEffect(() => {
+    if (outcome?.kind === 'invalidSession') void auth.handleInvalidToken(outcome.cause);
+  }, [auth, outcome]);
 
   useEffect(() => {
-    void sumRead.run(
-      () => fetchTodayTransactionSum(auth.token),
-      (sum) => {
-        if (sum !== null) setTodaySum(sum);
-        setIsLoadingTodaySum(false);
-      },
-    );
-
-    void assetsRead.run(
-      () => fetchClientAssets(auth.token),
-      (outcome) => {
-        if (outcome.kind === 'assets') setAssetsBalance(outcome.balance);
-        if (outcome.kind === 'invalidSession') void auth.handleInvalidToken(outcome.cause);
-      },
-    );
-
     const clientId = auth.clientModel?.id ?? null;
     if (clientId !== null) void new FirebaseApi().initNotifications(String(clientId));
     // Runs once per visit (the session object never changes): the shell builds the home afresh
     // each time its tab is shown.
-  }, [auth, sumRead, assetsRead]);
+  }, [auth]);
 
-  return { assetsBalance, todaySum, isLoadingTodaySum };
+  return {
+    assetsBalance: check.data?.kind === 'assets' ? check.data.balance : undefined,
+    todaySum: sum.data ?? 0,
+    isLoadingTodaySum: sum.data === undefined && !sum.isFetchedAfterMount,
+  };
 }

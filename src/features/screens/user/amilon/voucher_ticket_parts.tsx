@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Snackbar } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { logError } from '@/core/log';
 import { colors, spacing, typeScale } from '@/core/theme';
@@ -11,20 +10,19 @@ import {
   DOWNLOADED,
   voucherFileName,
 } from '@/features/screens/user/amilon/voucher_ticket_rules';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
+import { showToast } from '@/features/widgets/dialog_host';
 import { type VoucherSheet, voucherPdf } from '@/features/widgets/voucher_pdf';
 import { saveFile } from '@/platform/save_file';
 
-export type TicketMessage = { text: string; duration: number; tone: 'plain' | 'error' };
-
 const MESSAGE_MS = 2000;
 
-/** The ticket's snack bar and the "Download Voucher" action that writes the PDF. */
+/** The ticket's short messages and the "Download Voucher" action that writes the PDF. */
 export function useTicketActions(sheet: () => VoucherSheet) {
-  const [message, setMessage] = useState<TicketMessage | null>(null);
   const { isMounted } = useLatestRead();
-  const show = (text: string, tone: TicketMessage['tone'] = 'plain') => {
-    if (isMounted()) setMessage({ text, duration: MESSAGE_MS, tone });
+  const show = (text: string) => {
+    if (isMounted()) showToast(text, MESSAGE_MS, { testID: 'ticket-message' });
   };
   const download = useSingleFlight(async () => {
     try {
@@ -34,27 +32,23 @@ export function useTicketActions(sheet: () => VoucherSheet) {
       show(DOWNLOADED);
     } catch (error) {
       logError('Error saving the voucher: ', error);
-      show(DOWNLOAD_FAILED, 'error');
+      show(DOWNLOAD_FAILED);
     }
   });
-  return { message, show, clear: () => setMessage(null), download };
+  return { show, download };
 }
 
 export function DownloadVoucherButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <Button
-      mode="contained"
-      buttonColor={colors.accent}
-      textColor={colors.surface}
+    <AppButton
+      label="Download Voucher"
+      variant="gold"
+      busy={busy}
+      labelSize={typeScale.body}
       style={styles.download}
-      contentStyle={styles.downloadContent}
-      labelStyle={styles.downloadLabel}
-      loading={busy}
       onPress={onPress}
       testID="download-voucher-button"
-    >
-      Download Voucher
-    </Button>
+    />
   );
 }
 
@@ -71,32 +65,8 @@ export function ValidityRow({ text, size }: { text: string; size: number }) {
   );
 }
 
-export function TicketSnackbar({
-  message,
-  onDismiss,
-}: {
-  message: TicketMessage | null;
-  onDismiss: () => void;
-}) {
-  return (
-    <Snackbar
-      visible={message !== null}
-      onDismiss={onDismiss}
-      duration={message?.duration ?? MESSAGE_MS}
-      style={[styles.snack, message?.tone === 'error' && styles.snackError]}
-      testID="ticket-message"
-    >
-      {message?.text ?? ''}
-    </Snackbar>
-  );
-}
-
 const styles = StyleSheet.create({
-  download: { marginTop: 20, borderRadius: 30 },
-  downloadContent: { height: 60 },
-  downloadLabel: { fontWeight: 'bold', fontSize: typeScale.body },
+  download: { marginTop: 20, height: 60, borderRadius: 30 },
   validity: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   validityText: { flex: 1, textAlign: 'center', color: colors.textStrong },
-  snack: { backgroundColor: '#BDBDBD', borderRadius: 999 },
-  snackError: { backgroundColor: colors.error },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JsonObject } from '@/core/json';
+import { addCartEntry, removeCartEntry } from '@/features/models/shopping_cart';
 import { Singleton } from '@/features/models/singleton';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { consoleLogPerTest } from '@/test_support/console_log';
@@ -278,6 +279,22 @@ describe('the region', () => {
     expect(screen.queryByTestId('region-button')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['the other region, and back', ['eu', 'chf'], ['chf', 'eu', 'chf']],
+    ['the region shown', ['chf'], ['chf', 'chf']],
+  ])('reads afresh each region chosen: %s', async (_case, chosen, regions) => {
+    await renderLoadedHome();
+    for (const code of chosen) {
+      fireEvent.press(screen.getByTestId('region-button'));
+      fireEvent.press(await screen.findByTestId(`region-option-${code}`));
+      await settle();
+      await screen.findByTestId('region-label');
+    }
+    expect(requestsTo('/api/amilon/products3').map((r) => r.url)).toEqual(
+      regions.map((code) => `http://127.0.0.1:8787/api/amilon/products3?region=${code}`),
+    );
+  });
+
   it('reads the other region and passes it on to a category', async () => {
     await renderLoadedHome({ language: 'it' });
     await chooseEu();
@@ -467,26 +484,37 @@ describe('timers', () => {
     cashback: 1.25,
     imageUrl: 'Alpha.png',
   });
+  const CART_ENTRY = {
+    merchantName: 'Alpha',
+    productPrice: 25,
+    cashback: 1.25,
+    imageUrl: 'Alpha.png',
+  };
 
-  it('re-reads the cart count every 2 seconds until the home closes', async () => {
+  it('shows the cart count as the cart changes, without reading it on a timer', async () => {
     jest.useFakeTimers();
+    await AsyncStorage.setItem('shoppingCart', JSON.stringify([ENTRY]));
     const { unmount } = await renderHome();
     await screen.findByTestId('vouchers-body');
-    expect(screen.queryByTestId('cart-badge')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
 
-    await AsyncStorage.setItem('shoppingCart', JSON.stringify([ENTRY, ENTRY, ENTRY]));
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
-
-    await AsyncStorage.setItem('shoppingCart', JSON.stringify([]));
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(() => addCartEntry(CART_ENTRY));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    await act(async () => {
+      await removeCartEntry(0);
+      await removeCartEntry(0);
+    });
     expect(screen.queryByTestId('cart-badge')).not.toBeOnTheScreen();
 
     const reads = AsyncStorage.getItem as jest.Mock;
-    unmount();
     reads.mockClear();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(reads).not.toHaveBeenCalledWith('shoppingCart');
+    unmount();
+    await act(() => addCartEntry(CART_ENTRY));
+    // The add's own read of the list; the closed home reads nothing.
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   // Waiting through the screen queries would move the fake clock, so these tests only settle.

@@ -12,7 +12,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/core/routes';
@@ -32,6 +31,7 @@ import {
 import { ProductOfferCarousel } from '@/features/screens/user/amilon/product_offer_carousel';
 import { showRegionSheet } from '@/features/screens/user/amilon/region_sheet';
 import { useFavorites } from '@/features/screens/user/amilon/use_favorites';
+import { useVoucherCategoryGate } from '@/features/screens/user/amilon/use_voucher_category_gate';
 import {
   useCartItemCount,
   useCatalogue,
@@ -52,9 +52,9 @@ import {
   catalogueFailed,
   COULD_NOT_LAUNCH_URL,
 } from '@/features/screens/user/amilon/vouchers_texts';
-import { openVoucherCategory } from '@/features/services/access_gate';
 import { assetsBalanceText, avatarInitial } from '@/features/services/shop_home_service';
 import { AppText } from '@/features/widgets/app_text';
+import { showToast } from '@/features/widgets/dialog_host';
 import { showQRCodeModal } from '@/features/widgets/qr_code_modal';
 import { useSentence } from '@/gen_l10n/app_localizations';
 import { externalLinks } from '@/platform/external_links';
@@ -71,6 +71,10 @@ const SCROLL_COLOUR_OFFSET = 50;
 const TRANSPARENT = 'transparent';
 const CONFETTI_MS = 3000;
 const SNACK_MS = 4000;
+
+function toast(text: string): void {
+  showToast(text, SNACK_MS, { testID: 'vouchers-snackbar' });
+}
 const RECOMMENDED = 5;
 // A row counts as in view, for its animations, while any of it shows.
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
@@ -93,7 +97,6 @@ export function VouchersScreen() {
   const favorites = useFavorites();
   const [selectedCategory, setSelectedCategory] = useState('');
   const [appBarColor, setAppBarColor] = useState<string>(TRANSPARENT);
-  const [snack, setSnack] = useState<string | null>(null);
   const [confettiUntil] = useState(() => Date.now() + CONFETTI_MS);
   const barColour = useRef<string>(TRANSPARENT);
   const { isMounted } = useLatestRead();
@@ -109,7 +112,7 @@ export function VouchersScreen() {
   const vouchers = catalogue.status === 'loaded' ? catalogue.vouchers : null;
 
   const openOutside = useCallback((url: string, failure: string) => {
-    externalLinks.open(url).catch(() => setSnack(failure));
+    externalLinks.open(url).catch(() => toast(failure));
   }, []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -163,11 +166,7 @@ export function VouchersScreen() {
       vouchers: vouchers.filter((voucher) => !isPrizeDraw(voucher)),
     });
   }, [navigation, vouchers]);
-  const onOpenVoucherCategory = useCallback(
-    (category: VoucherCategory) =>
-      void openVoucherCategory(navigation, category, auth.token, isMounted),
-    [navigation, auth, isMounted],
-  );
+  const onOpenVoucherCategory = useVoucherCategoryGate(navigation, isMounted);
 
   const recommended = useMemo(
     () => (vouchers ?? []).slice(0, RECOMMENDED).filter((voucher) => !isPrizeDraw(voucher)),
@@ -336,16 +335,6 @@ export function VouchersScreen() {
         onReferralCode={onReferralCode}
         onChat={onChat}
       />
-      <Portal>
-        <Snackbar
-          visible={snack !== null}
-          duration={SNACK_MS}
-          onDismiss={() => setSnack(null)}
-          testID="vouchers-snackbar"
-        >
-          {snack ?? ''}
-        </Snackbar>
-      </Portal>
     </View>
   );
 }

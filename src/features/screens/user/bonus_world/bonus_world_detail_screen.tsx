@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Icon, IconButton } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { storageUrl } from '@/core/storage_url';
@@ -15,9 +14,11 @@ import {
 import { useDescriptionParagraphs } from '@/features/screens/user/bonus_world/description_text';
 import { InquirySheet } from '@/features/screens/user/bonus_world/inquiry_sheet';
 import { inquiryBody, sendInquiry } from '@/features/services/bonus_world_service';
+import { AppBar } from '@/features/widgets/app_bar';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog, showSheet } from '@/features/widgets/dialog_host';
+import { DialogCard } from '@/features/widgets/dialog_kit';
 import { Screen } from '@/features/widgets/screen';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
@@ -27,18 +28,15 @@ const DESCRIPTION = '#424242';
 
 function showCustomDialog(texts: BonusWorldTexts, title: string, message: string) {
   return showDialog((close) => (
-    <View style={styles.dialog} testID="bonus-error-dialog">
-      <View style={styles.dialogTitleRow}>
-        <Icon source="alert-circle" size={24} color={colors.error} />
-        <AppText bold style={styles.dialogTitle}>
-          {title}
-        </AppText>
-      </View>
-      <AppText style={styles.dialogMessage}>{message}</AppText>
-      <Button onPress={() => close()} textColor={colors.textStrong} style={styles.dialogAction}>
-        {texts.close}
-      </Button>
-    </View>
+    <DialogCard
+      icon="alert-circle"
+      iconColor={colors.error}
+      title={title}
+      titleColor={colors.error}
+      message={message}
+      actions={[{ label: texts.close, onPress: () => close(), variant: 'outlined' }]}
+      testID="bonus-error-dialog"
+    />
   ));
 }
 
@@ -97,30 +95,15 @@ export function BonusWorldDetailScreen({ navigation, route }: Props) {
           testID="bonus-request-details"
         />
       </ScrollView>
-      <View style={styles.appBar} pointerEvents="box-none">
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.iconActive}
-          containerColor={colors.fieldFill}
-          onPress={() => navigation.goBack()}
-          testID="back-button"
-          accessibilityLabel="Back"
-        />
-      </View>
+      <AppBar overlay onBack={() => navigation.goBack()} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  appBar: { position: 'absolute', top: spacing.sm, left: spacing.sm },
   content: { padding: spacing.lg, paddingTop: 64, gap: spacing.lg },
   logo: { alignSelf: 'center', height: 200, borderRadius: radius.md },
   name: { fontSize: typeScale.headline, color: colors.textStrong },
   cashback: { fontSize: typeScale.body, color: colors.link },
   description: { fontSize: typeScale.body, color: DESCRIPTION, lineHeight: 24 },
-  dialog: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.xl },
-  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  dialogTitle: { color: colors.error, fontSize: typeScale.subtitle },
-  dialogMessage: { marginTop: spacing.md, color: colors.textBody },
-  dialogAction: { alignSelf: 'flex-end', marginTop: spacing.md },
 });

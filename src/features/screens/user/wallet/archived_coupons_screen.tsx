@@ -1,27 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes';
-import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import type { CouponEntry } from '@/features/models/wallet';
 import { useRead } from '@/features/providers/app_state';
 import { AuthProvider } from '@/features/providers/auth_provider';
 import { archivedCouponsKey, useArchivedCouponsQuery } from '@/features/queries/archived_coupons';
-import { BrowseAppBar } from '@/features/screens/user/amilon/browse_app_bar';
-import {
-  confirmCouponMove,
-  withBlockingProgress,
-} from '@/features/screens/user/wallet/coupon_move';
+import { confirmCouponMove } from '@/features/screens/user/wallet/coupon_move';
 import { CouponCard } from '@/features/screens/user/wallet/wallet_coupons_panel';
 import { couponTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { unarchiveCoupon } from '@/features/services/wallet_service';
-import { AppText } from '@/features/widgets/app_text';
+import { AppBar } from '@/features/widgets/app_bar';
+import { withBlockingProgress } from '@/features/widgets/dialog_kit';
 import { showErrorModal } from '@/features/widgets/result_modals';
+import { Empty, LoadError, Loading } from '@/features/widgets/screen_states';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ArchivedCouponsScreen'>;
@@ -48,7 +45,9 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
       yes: texts.yes,
     });
     if (!confirmed) return;
-    const outcome = await withBlockingProgress(() => unarchiveCoupon(auth.token, couponId));
+    const outcome = await withBlockingProgress(texts.unarchiveTitle, () =>
+      unarchiveCoupon(auth.token, couponId),
+    );
     if (!isMounted()) return;
     if (outcome === 'done') {
       // A read under way would bring the restored coupon back.
@@ -66,35 +65,20 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
   const body = () => {
     switch (archive.status) {
       case 'pending':
-        return (
-          <View style={styles.centre}>
-            <ActivityIndicator color={colors.accent} testID="archived-loading" />
-          </View>
-        );
+        return <Loading color={colors.accent} testID="archived-loading" />;
       case 'error':
         return (
-          <View style={styles.centre}>
-            <AppText style={styles.note}>{texts.loadFailed}</AppText>
-            <Button
-              mode="contained"
-              buttonColor={colors.accent}
-              textColor={colors.surface}
-              style={styles.retry}
-              loading={retry.busy}
-              onPress={() => void retry.run()}
-              testID="archived-retry"
-            >
-              {texts.retry}
-            </Button>
-          </View>
+          <LoadError
+            message={texts.loadFailed}
+            onRetry={() => void retry.run()}
+            busy={retry.busy}
+            testID="archived-failed"
+            retryTestID="archived-retry"
+          />
         );
       case 'success':
         if (archive.data.length === 0) {
-          return (
-            <View style={styles.centre}>
-              <AppText style={styles.note}>{texts.noneArchived}</AppText>
-            </View>
-          );
+          return <Empty text={texts.noneArchived} testID="archived-empty" />;
         }
         return (
           <FlatList
@@ -128,7 +112,7 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="archived-coupons-screen">
-      <BrowseAppBar title={texts.archivedCoupons} onBack={() => navigation.goBack()} />
+      <AppBar title={texts.archivedCoupons} onBack={() => navigation.goBack()} />
       {body()}
     </SafeAreaView>
   );
@@ -136,14 +120,5 @@ export function ArchivedCouponsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.lg,
-  },
-  note: { fontSize: typeScale.body, color: colors.textBody, textAlign: 'center' },
-  retry: { borderRadius: radius.xl },
   list: { padding: spacing.lg, gap: spacing.md },
 });

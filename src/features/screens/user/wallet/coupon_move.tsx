@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
+import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
-import { showDialog, showSheet } from '@/features/widgets/dialog_host';
+import { showSheet } from '@/features/widgets/dialog_host';
 
 type Question = { icon: string; title: string; question: string; no: string; yes: string };
 
@@ -25,54 +26,26 @@ export async function confirmCouponMove({
       </View>
       <AppText style={styles.question}>{question}</AppText>
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          buttonColor={colors.fieldFill}
-          textColor={colors.textStrong}
+        <AppButton
+          label={no}
+          variant="light"
+          compact
           style={styles.button}
           onPress={() => close(false)}
           testID="coupon-move-no"
-        >
-          {no}
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={colors.accent}
-          textColor={colors.surface}
+        />
+        <AppButton
+          label={yes}
+          variant="gold"
+          compact
           style={styles.button}
           onPress={() => close(true)}
           testID="coupon-move-yes"
-        >
-          {yes}
-        </Button>
+        />
       </View>
     </View>
   ));
   return answer === true;
-}
-
-/**
- * Runs a request behind a progress dialog that a tap outside does not close, so no second
- * request can start meanwhile; the dialog closes however the request ends.
- */
-export async function withBlockingProgress<T>(task: () => Promise<T>): Promise<T> {
-  let close: (() => void) | undefined;
-  void showDialog(
-    (closeDialog) => {
-      close = () => closeDialog();
-      return (
-        <View style={styles.progress} testID="blocking-progress">
-          <ActivityIndicator color={colors.error} size="large" />
-        </View>
-      );
-    },
-    { dismissable: false },
-  );
-  try {
-    return await task();
-  } finally {
-    close?.();
-  }
 }
 
 const styles = StyleSheet.create({
@@ -81,6 +54,5 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.subtitle, color: colors.textStrong },
   question: { fontSize: typeScale.label, color: colors.textBody },
   buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1, borderRadius: radius.sm },
-  progress: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  button: { flex: 1 },
 });

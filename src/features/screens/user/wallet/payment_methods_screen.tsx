@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon } from 'react-native-paper';
+import { ActivityIndicator, Icon } from 'react-native-paper';
 
-import { colors, radius, spacing, typeScale } from '@/core/theme';
+import { colors, spacing, typeScale } from '@/core/theme';
 import { useLatestRead } from '@/core/use_latest_read';
 import { useSingleFlight } from '@/core/use_single_flight';
 import { savedCardsKey, useSavedCardsQuery } from '@/features/queries/saved_cards';
@@ -15,6 +15,7 @@ import { SavedCardView } from '@/features/screens/user/wallet/saved_card_view';
 import { StripeService } from '@/features/services/stripe_service';
 import { AppText } from '@/features/widgets/app_text';
 import { showDialog } from '@/features/widgets/dialog_host';
+import { DialogCard } from '@/features/widgets/dialog_kit';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Props = { customerId: string };
@@ -25,36 +26,41 @@ function errorText(error: unknown): string {
 
 function showErrorDialog(texts: PaymentMethodsTexts, message: string): Promise<void> {
   return showDialog<void>((close) => (
-    <View style={styles.dialog} testID="payment-methods-error">
-      <AppText bold style={styles.dialogTitle}>
-        {texts.error}
-      </AppText>
-      <AppText style={styles.dialogText}>{message}</AppText>
-      <View style={styles.dialogActions}>
-        <Button onPress={() => close()} textColor={colors.textStrong}>
-          OK
-        </Button>
-      </View>
-    </View>
+    <DialogCard
+      icon="alert-outline"
+      iconColor={colors.error}
+      title={texts.error}
+      message={message}
+      actions={[{ label: 'OK', onPress: () => close() }]}
+      testID="payment-methods-error"
+    />
   )).then(() => undefined);
 }
 
 function confirmDelete(texts: PaymentMethodsTexts): Promise<boolean> {
   return showDialog<boolean>((close) => (
-    <View style={styles.dialog} testID="delete-card-dialog">
-      <AppText bold style={styles.dialogTitle}>
-        {texts.deleteTitle}
-      </AppText>
-      <AppText style={styles.dialogText}>{texts.deleteQuestion}</AppText>
-      <View style={styles.dialogActions}>
-        <Button onPress={() => close(false)} textColor={colors.textStrong} testID="delete-cancel">
-          {texts.cancel}
-        </Button>
-        <Button onPress={() => close(true)} textColor={colors.error} testID="delete-confirm">
-          {texts.delete}
-        </Button>
-      </View>
-    </View>
+    <DialogCard
+      icon="credit-card-remove-outline"
+      iconColor={colors.error}
+      title={texts.deleteTitle}
+      message={texts.deleteQuestion}
+      actionsInRow
+      actions={[
+        {
+          label: texts.cancel,
+          onPress: () => close(false),
+          variant: 'outlined',
+          testID: 'delete-cancel',
+        },
+        {
+          label: texts.delete,
+          onPress: () => close(true),
+          color: colors.error,
+          testID: 'delete-confirm',
+        },
+      ]}
+      testID="delete-card-dialog"
+    />
   )).then((confirmed) => confirmed === true);
 }
 
@@ -166,13 +172,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   addText: { color: colors.surface, fontSize: typeScale.body, flexShrink: 1, textAlign: 'center' },
-  dialog: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.xl },
-  dialogTitle: { color: colors.textStrong, fontSize: typeScale.subtitle },
-  dialogText: { marginTop: spacing.md, color: colors.textBody },
-  dialogActions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: spacing.sm,
-    marginTop: spacing.md,
-  },
 });

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { backendFileUrl, storageUrl } from '@/core/storage_url';
 import type { RootStackParamList } from '@/core/routes';
@@ -12,6 +12,7 @@ import type { CouponEntry, GiftCardVoucher } from '@/features/models/wallet';
 import { groupWalletItems } from '@/features/models/wallet_groups';
 import type { CouponTexts } from '@/features/screens/user/wallet/wallet_texts';
 import { AppText } from '@/features/widgets/app_text';
+import { Loading } from '@/features/widgets/screen_states';
 import { WalletItem, type WalletItemAction } from '@/features/widgets/wallet_item';
 
 /**
@@ -110,11 +111,7 @@ type Props = {
 /** Panel 2: the coupons and bought gift cards under their days, newest day first. */
 export function WalletCouponsPanel({ isLoading, coupons, vouchers, texts, onArchive }: Props) {
   if (isLoading) {
-    return (
-      <View style={styles.loading} testID="wallet-coupons-loading">
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
+    return <Loading color={colors.accent} style={styles.loading} testID="wallet-coupons-loading" />;
   }
   const groups = groupWalletItems(coupons, vouchers);
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Portal, Snackbar } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { resetToShell } from '@/core/navigation';
 import type { JsonObject } from '@/core/json';
@@ -23,7 +23,9 @@ import { withdrawableTexts } from '@/features/screens/user/wallet/withdrawable_t
 import { postWithdrawalRequest } from '@/features/services/withdrawal_service';
 import { AppButton } from '@/features/widgets/app_button';
 import { AppText } from '@/features/widgets/app_text';
-import { showDialog } from '@/features/widgets/dialog_host';
+import { showDialog, showToast } from '@/features/widgets/dialog_host';
+import { DialogCard } from '@/features/widgets/dialog_kit';
+import { LoadError, Loading } from '@/features/widgets/screen_states';
 import { useTexts } from '@/gen_l10n/app_localizations';
 
 type Panel = { status: 'loading' } | { status: 'failed' } | PayoutState;
@@ -126,22 +128,14 @@ function SuccessDialog({
   onOk: () => void;
 }) {
   return (
-    <View style={styles.dialog} testID="withdrawal-success">
-      <Icon source="check-circle" size={56} color={colors.success} />
-      <AppText bold style={styles.dialogTitle}>
-        {title}
-      </AppText>
-      <AppText style={styles.dialogMessage}>{message}</AppText>
-      <Button
-        mode="contained"
-        buttonColor={colors.accent}
-        textColor={colors.surface}
-        onPress={onOk}
-        style={styles.dialogButton}
-      >
-        OK
-      </Button>
-    </View>
+    <DialogCard
+      icon="check-circle"
+      iconColor={colors.success}
+      title={title}
+      message={message}
+      actions={[{ label: 'OK', onPress: onOk, color: colors.accent }]}
+      testID="withdrawal-success"
+    />
   );
 }
 
@@ -159,7 +153,6 @@ export function WithdrawableScreen() {
         ? { status: 'failed' }
         : payout.data;
   const [choice, setChoice] = useState<PayoutChoice>({ voucher: false, document: false });
-  const [snack, setSnack] = useState<string | null>(null);
 
   const retry = useSingleFlight(async () => {
     await payout.refetch();
@@ -169,11 +162,15 @@ export function WithdrawableScreen() {
     const outcome = await postWithdrawalRequest(auth.token, withdrawalRequestBody(assets, choice));
     if (!reads.isMounted()) return;
     if (outcome.kind === 'refused') {
-      setSnack('Failed to submit request. Please try again.');
+      showToast('Failed to submit request. Please try again.', MESSAGE_MS, {
+        testID: 'withdrawal-message',
+      });
       return;
     }
     if (outcome.kind === 'failed') {
-      setSnack(`An error occurred: ${outcome.error.message}`);
+      showToast(`An error occurred: ${outcome.error.message}`, MESSAGE_MS, {
+        testID: 'withdrawal-message',
+      });
       return;
     }
     const ok = await showDialog<boolean>(
@@ -193,26 +190,17 @@ export function WithdrawableScreen() {
   const body = () => {
     switch (panel.status) {
       case 'loading':
-        return (
-          <View style={styles.centred}>
-            <ActivityIndicator color={colors.accent} testID="withdrawal-loading" />
-          </View>
-        );
+        return <Loading color={colors.accent} style={styles.centred} testID="withdrawal-loading" />;
       case 'failed':
         return (
-          <View style={styles.centred} testID="withdrawal-failed">
-            <AppText style={styles.failedText}>{texts.loadFailed}</AppText>
-            <Button
-              mode="contained"
-              buttonColor={colors.accent}
-              textColor={colors.surface}
-              loading={retry.busy}
-              onPress={() => void retry.run()}
-              testID="withdrawal-retry"
-            >
-              {texts.retry}
-            </Button>
-          </View>
+          <LoadError
+            message={texts.loadFailed}
+            onRetry={() => void retry.run()}
+            busy={retry.busy}
+            style={styles.centred}
+            testID="withdrawal-failed"
+            retryTestID="withdrawal-retry"
+          />
         );
       case 'pending':
         return (
@@ -266,16 +254,6 @@ export function WithdrawableScreen() {
   return (
     <View style={styles.page} testID="withdrawable-screen">
       {body()}
-      <Portal>
-        <Snackbar
-          visible={snack !== null}
-          onDismiss={() => setSnack(null)}
-          duration={MESSAGE_MS}
-          testID="withdrawal-message"
-        >
-          <AppText style={styles.snackText}>{snack ?? ''}</AppText>
-        </Snackbar>
-      </Portal>
     </View>
   );
 }
@@ -283,7 +261,6 @@ export function WithdrawableScreen() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.surface, padding: spacing.lg, gap: spacing.md },
   centred: { alignItems: 'center', padding: spacing.xxl, gap: spacing.md },
-  failedText: { color: colors.textStrong, fontSize: typeScale.label, textAlign: 'center' },
   title: { fontSize: typeScale.title, color: colors.textStrong, marginBottom: spacing.md },
   subtitle: { fontSize: typeScale.small, color: colors.textBody, marginBottom: spacing.md },
   pendingCard: {
@@ -321,15 +298,4 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     marginVertical: spacing.lg,
   },
-  snackText: { color: colors.surface },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  dialogTitle: { color: colors.textStrong, fontSize: typeScale.subtitle },
-  dialogMessage: { color: colors.textBody, textAlign: 'center' },
-  dialogButton: { alignSelf: 'stretch', borderRadius: radius.sm },
 });
