@@ -15,6 +15,7 @@ import { documentRoutes } from './routes/documents';
 import { giftCardRoutes } from './routes/gift_cards';
 import { giftCardOrderRoutes } from './routes/gift_card_orders';
 import { merchantVoucherRoutes } from './routes/merchant_vouchers';
+import { mandateRoutes } from './routes/mandate';
 import { onboardingRoutes } from './routes/onboarding';
 import { voucherPurchaseRoutes } from './routes/voucher_purchase';
 import { pageRoutes } from './routes/pages';
@@ -56,6 +57,7 @@ const FEATURE_ROUTES = [
   documentRoutes,
   pillarRoutes,
   onboardingRoutes,
+  mandateRoutes,
   accountRoutes,
   investmentRoutes,
   btcInvestmentRoutes,

@@ -87,6 +87,38 @@ const loaders: {
     import('@/features/screens/user/profile/mandat_personal_data_screen').then(
       (m) => m.MandatPersonalDataScreen,
     ),
+  MandatVehicleScreen: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatHouseHoldInsurance: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatBuildingInsurance: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatHealthInsurance: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatAdditionalHealth: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatLegalInsurance: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatTravelInsurance: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatRetirementPlan: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  Mandat3aPillar: () =>
+    import('@/features/screens/user/profile/mandate_kind_screen').then((m) => m.MandateKindScreen),
+  MandatePoliciesScreen: () =>
+    import('@/features/screens/user/profile/mandate_policies_screen').then(
+      (m) => m.MandatePoliciesScreen,
+    ),
+  RemarkAndSignatureScreen: () =>
+    import('@/features/screens/user/profile/remark_and_signature_screen').then(
+      (m) => m.RemarkAndSignatureScreen,
+    ),
+  DocumentConfirmationScreen: () =>
+    import('@/features/screens/user/profile/document_confirmation_screen').then(
+      (m) => m.DocumentConfirmationScreen,
+    ),
+  DataSummaryScreen: () =>
+    import('@/features/screens/user/profile/data_summary_screen').then((m) => m.DataSummaryScreen),
   BankDetailsScreen: () =>
     import('@/features/screens/user/profile/bank_details_screen').then((m) => m.BankDetailsScreen),
   KirchenaustrittScreen: () =>

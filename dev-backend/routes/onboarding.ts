@@ -42,7 +42,7 @@ function isSvgText(value: unknown): value is string {
   return /^(<\?xml[^>]*\?>\s*)?<svg[\s>]/.test(text) && text.endsWith('</svg>');
 }
 
-function recordOf(state: DevState, req: Request): OnboardingRecord {
+export function recordOf(state: DevState, req: Request): OnboardingRecord {
   const { id } = customerOf(req).client;
   let record = state.onboarding.get(id);
   if (record === undefined) {

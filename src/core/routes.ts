@@ -61,6 +61,24 @@ export type RootStackParamList = {
   ContactSupportScreen: undefined;
   ProfileTasksScreen: undefined;
   MandatPersonalDataScreen: undefined;
+  /** The wizard's later steps carry the id of the mandate the step before handed on. */
+  MandatVehicleScreen: { draft: string };
+  MandatHouseHoldInsurance: { draft: string };
+  MandatBuildingInsurance: { draft: string };
+  MandatHealthInsurance: { draft: string };
+  MandatAdditionalHealth: { draft: string };
+  MandatLegalInsurance: { draft: string };
+  MandatTravelInsurance: { draft: string };
+  MandatRetirementPlan: { draft: string };
+  Mandat3aPillar: { draft: string };
+  MandatePoliciesScreen: { draft: string };
+  RemarkAndSignatureScreen: { draft: string };
+  DocumentConfirmationScreen: {
+    draft: string;
+    documents: { name: string; ticked: boolean }[];
+    advisor: string;
+  };
+  DataSummaryScreen: { draft: string; confirmedDocuments: string[]; advisor: string };
   BankDetailsScreen: undefined;
   KirchenaustrittScreen: undefined;
   Vag45Screen: undefined;

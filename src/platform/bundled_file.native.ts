@@ -12,4 +12,10 @@ export const bundledFiles: BundledFiles = {
     const bytes = await new File(source).bytes();
     return files.writeFile('cache', name, bytes, loaded?.type ?? 'application/octet-stream');
   },
+  async bytes(asset) {
+    const [loaded] = await Asset.loadAsync(asset);
+    const source = loaded?.localUri ?? null;
+    if (source === null) throw new Error('A bundled file could not be read from the app');
+    return new File(source).bytes();
+  },
 };

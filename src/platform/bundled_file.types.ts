@@ -5,4 +5,6 @@ export type BundledFiles = {
    * an earlier one; in the browser the address it is served from.
    */
   localCopy(asset: number, name: string): Promise<string>;
+  /** The bytes of a file bundled with the app (the module id of its `require`). */
+  bytes(asset: number): Promise<Uint8Array>;
 };

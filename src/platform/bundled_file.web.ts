@@ -7,4 +7,9 @@ export const bundledFiles: BundledFiles = {
   async localCopy(asset) {
     return Asset.fromModule(asset).uri;
   },
+  async bytes(asset) {
+    const answer = await fetch(Asset.fromModule(asset).uri);
+    if (!answer.ok) throw new Error(`A bundled file could not be read (HTTP ${answer.status})`);
+    return new Uint8Array(await answer.arrayBuffer());
+  },
 };

@@ -18,6 +18,10 @@ export const files: Files = {
   fileExists(address) {
     return new File(address).exists;
   },
+  deleteFile(address) {
+    const file = new File(address);
+    if (file.exists) file.delete();
+  },
   async shareFile(address, { message, mimeType }) {
     if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
     await Sharing.shareAsync(address, { mimeType, dialogTitle: message });

@@ -21,6 +21,8 @@ export type Files = {
    */
   writeFile(directory: FileDirectory, name: string, bytes: Uint8Array, type: string): string;
   fileExists(address: string): boolean;
+  /** Removes a file written with `writeFile`; nothing happens when it is already gone. */
+  deleteFile(address: string): void;
   /** Opens the share sheet with one local file; `message` goes along with it. */
   shareFile(address: string, options: { message: string; mimeType: string }): Promise<void>;
   /** The value to append to a multipart body for a picked file. */

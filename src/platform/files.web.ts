@@ -27,6 +27,13 @@ export const files: Files = {
   fileExists(address) {
     return byAddress.has(address);
   },
+  deleteFile(address) {
+    const kept = byAddress.get(address);
+    if (kept === undefined) return;
+    URL.revokeObjectURL(address);
+    byAddress.delete(address);
+    byKey.delete(kept.key);
+  },
   // The browser has no share sheet to hand a file to: the preview downloads it instead.
   async shareFile(address) {
     const kept = byAddress.get(address);
